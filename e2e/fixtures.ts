@@ -1,0 +1,85 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import type { FastifyInstance } from 'fastify';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import { buildServer } from '../gateway/server';
+
+export interface Gateway {
+  origin: string;
+  /** Scripts the next reply (or replies) of one agency path. */
+  script(s: { path: string; status?: number; body?: unknown; raw?: string; delayMs?: number; drop?: boolean; times?: number }): Promise<void>;
+  delay(path: string, ms: number): Promise<void>;
+  log(path?: string): Promise<{ method: string; path: string; headers: Record<string, string>; body: unknown; rawBody: string | null }[]>;
+}
+
+interface Fixtures {
+  gateway: Gateway;
+  /** Opens the app; `local` seeds localStorage before any app code runs. */
+  openApp(opts?: { local?: Record<string, string> }): Promise<void>;
+}
+
+export const test = base.extend<Fixtures, { server: FastifyInstance & { origin: string } }>({
+  server: [
+    async ({}, use) => {
+      const app = await buildServer({ wwwDir: join(__dirname, '..', 'www'), debugHooks: true });
+      await app.listen({ host: '127.0.0.1', port: 0 });
+      const { port } = app.server.address() as AddressInfo;
+      await use(Object.assign(app, { origin: `http://127.0.0.1:${port}` }));
+      await app.close();
+    },
+    { scope: 'worker' },
+  ],
+
+  gateway: async ({ server, request }, use) => {
+    const o = server.origin;
+    await request.post(`${o}/__control/reset`);
+    await use({
+      origin: o,
+      script: async (s) => {
+        const r = await request.post(`${o}/__control/script`, { data: s });
+        expect(r.ok(), await r.text()).toBe(true);
+      },
+      delay: async (path, ms) => {
+        await request.post(`${o}/__control/delay`, { data: { path, ms } });
+      },
+      log: async (path) => (await request.get(`${o}/__control/log`, { params: path ? { path } : {} })).json(),
+    });
+  },
+
+  page: async ({ page, gateway }, use) => {
+    // Nothing leaves the machine: every other host is refused.
+    await page.context().route(
+      (url) => !url.href.startsWith(gateway.origin + '/') && url.protocol !== 'data:' && url.protocol !== 'blob:',
+      (route) => route.abort('blockedbyclient'),
+    );
+    await use(page);
+  },
+
+  openApp: async ({ page, gateway }, use) => {
+    await use(async (opts = {}) => {
+      if (opts.local) {
+        await page.addInitScript((entries) => {
+          if (sessionStorage.getItem('__seeded')) return;
+          sessionStorage.setItem('__seeded', '1');
+          for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+        }, opts.local);
+      }
+      await page.goto(gateway.origin + '/');
+      await page.waitForFunction(() => 'qor' in window);
+      // The splash goes 1 s after platform ready, when the back-button rule is in place too.
+      await expect(page.locator('.splash')).toHaveCount(0, { timeout: 5000 });
+    });
+  },
+});
+
+export { expect };
+
+/** Presses the hardware back button as the phone would. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+/** Element names on the root navigation stack, bottom first. */
+export function stack(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { qor: { stack(): string[] } }).qor.stack());
+}

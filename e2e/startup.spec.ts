@@ -1,0 +1,66 @@
+import { expect, pressBack, stack, test } from './fixtures';
+
+test.describe('start-up', () => {
+  test('comes up in Malay by default and writes the language', async ({ page, openApp }) => {
+    await openApp();
+    await expect(page.locator('page-home')).toContainText('Selamat Datang');
+    await expect(page.locator('page-home .login-button')).toHaveText('Log Masuk');
+    expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('my');
+    expect(await stack(page)).toEqual(['page-home']);
+  });
+
+  test('a stored "en" starts in English and is left as it is', async ({ page, openApp }) => {
+    await openApp({ local: { language: 'en' } });
+    await expect(page.locator('page-home')).toContainText('Welcome');
+    await expect(page.locator('page-home .login-button')).toHaveText('Log In');
+    expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('en');
+  });
+
+  test('a language without a file shows the keys', async ({ page, openApp }) => {
+    await openApp({ local: { language: 'fr' } });
+    await expect(page.locator('page-home .login-button')).toHaveText('_LOGIN_');
+    await expect(page.locator('page-home')).toContainText('_WELCOME_');
+  });
+
+  test('the splash cover goes about a second after start', async ({ page, gateway }) => {
+    await page.goto(gateway.origin + '/');
+    await expect(page.locator('.splash')).toBeVisible();
+    const shown = Date.now();
+    await expect(page.locator('.splash')).toHaveCount(0, { timeout: 4000 });
+    expect(Date.now() - shown).toBeGreaterThan(500);
+  });
+
+  test('with a page pushed, back pops it and shows no toast', async ({ page, openApp }) => {
+    await openApp();
+    await page.evaluate(async () => {
+      const { qor } = window as unknown as { qor: { page(): Promise<{ nav: { push(p: unknown): Promise<void> } }> } };
+      const home = await qor.page();
+      await home.nav.push((home as unknown as { constructor: unknown }).constructor);
+    });
+    await expect.poll(() => stack(page)).toEqual(['page-home', 'page-home']);
+    await pressBack(page);
+    await expect.poll(() => stack(page)).toEqual(['page-home']);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
+
+  test('back button on the home page: toast, then a second press within 3 s closes the app', async ({ page, openApp }) => {
+    await openApp();
+    await pressBack(page);
+    await expect(page.locator('ion-toast')).toHaveText(/Press again to exit\./);
+    expect(await page.evaluate(() => document.documentElement.dataset['appExited'])).toBeUndefined();
+    await pressBack(page);
+    await expect.poll(() => page.evaluate(() => document.documentElement.dataset['appExited'])).toBe('true');
+  });
+
+  test('back button: a press more than 3 s after the first shows the toast again', async ({ page, openApp }) => {
+    await openApp();
+    await pressBack(page);
+    await expect(page.locator('ion-toast')).toHaveCount(1);
+    // The toast lasts 2100 ms, the exit window 3000 ms.
+    await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 4000 });
+    await page.waitForTimeout(1000);
+    await pressBack(page);
+    await expect(page.locator('ion-toast')).toHaveText(/Press again to exit\./);
+    expect(await page.evaluate(() => document.documentElement.dataset['appExited'])).toBeUndefined();
+  });
+});

@@ -1,0 +1,28 @@
+import angular from 'angular-eslint';
+import tseslint from 'typescript-eslint';
+
+export default tseslint.config(
+  { ignores: ['www/', '.angular/', 'node_modules/', 'test-results/', 'playwright-report/', 'out-tsc/'] },
+  {
+    files: ['**/*.ts'],
+    extends: [...tseslint.configs.recommended, ...angular.configs.tsRecommended],
+    processor: angular.processInlineTemplates,
+    rules: {
+      // The system's own names: page classes without a suffix rule, fields like bool_user.
+      '@angular-eslint/component-class-suffix': ['error', { suffixes: ['Page', 'Component'] }],
+      '@angular-eslint/component-selector': 'off',
+      '@angular-eslint/prefer-inject': 'off',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-console': ['error', { allow: ['log', 'error', 'warn'] }],
+    },
+  },
+  {
+    files: ['src/**/*.html'],
+    extends: [...angular.configs.templateRecommended],
+    rules: {},
+  },
+  {
+    files: ['e2e/**/*.ts', 'gateway/**/*.ts', '*.config.ts', 'scripts/**/*.ts'],
+    rules: { '@typescript-eslint/no-empty-pattern': 'off', 'no-empty-pattern': 'off' },
+  },
+);

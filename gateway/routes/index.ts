@@ -1,0 +1,5 @@
+import type { GatewayRoutes } from '../server';
+import { homeRoutes } from './home';
+
+/** Every route module of the simulator; add a module's file here. */
+export const routeModules: readonly GatewayRoutes[] = [homeRoutes];

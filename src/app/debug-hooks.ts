@@ -1,0 +1,46 @@
+import { ApplicationRef, ComponentRef, Injectable, Provider } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { AngularDelegate } from '@ionic/angular/common';
+import { KeyValueStore } from '../platform/key-value-store';
+import { NavStack } from '../platform/nav-stack';
+
+const instances = new WeakMap<Element, unknown>();
+
+/** Records the component instance behind every page element Ionic attaches. */
+@Injectable()
+class TrackingAngularDelegate extends AngularDelegate {
+  override create(...args: Parameters<AngularDelegate['create']>): ReturnType<AngularDelegate['create']> {
+    const delegate = super.create(...args);
+    const attach = delegate.attachViewToDom.bind(delegate);
+    delegate.attachViewToDom = async (...a: Parameters<typeof attach>) => {
+      const el = (await attach(...a)) as HTMLElement;
+      const ref = (delegate as unknown as { elRefMap: WeakMap<HTMLElement, ComponentRef<unknown>> }).elRefMap.get(el);
+      if (ref) instances.set(el, ref.instance);
+      return el;
+    };
+    return delegate;
+  }
+}
+
+export const debugHookProviders: Provider[] = [{ provide: AngularDelegate, useClass: TrackingAngularDelegate }];
+
+/** window.qor for browser tests; installed only when the settings ask for it. */
+export function installDebugHooks(app: ApplicationRef): void {
+  const injector = app.injector;
+  const nav = injector.get(NavStack);
+  const modals = injector.get(ModalController);
+  (window as unknown as { qor: unknown }).qor = {
+    store: injector.get(KeyValueStore),
+    stack: () => nav.stackNames(),
+    page: async () => {
+      const modal = await modals.getTop();
+      const container = modal ?? document.querySelector('ion-nav');
+      const pages = container ? Array.from(container.querySelectorAll('.ion-page')) : [];
+      for (let i = pages.length - 1; i >= 0; i--) {
+        const inst = instances.get(pages[i]);
+        if (inst) return inst;
+      }
+      return null;
+    },
+  };
+}

@@ -1,0 +1,20 @@
+// First import: the date-text rule is in place before any other module runs.
+import './app/install-date-rule';
+import { bootstrapApplication } from '@angular/platform-browser';
+import { appConfig } from './app/app.config';
+import { installDebugHooks } from './app/debug-hooks';
+import { registerIcons } from './app/icons';
+import { RootComponent } from './app/root.component';
+import { addMapsScript, loadSettings } from './app/settings';
+
+loadSettings()
+  .then(async (settings) => {
+    addMapsScript(settings);
+    registerIcons();
+    const app = await bootstrapApplication(RootComponent, appConfig(settings));
+    if (settings.debugHooks) installDebugHooks(app);
+  })
+  .catch((err) => {
+    console.error(err);
+    document.body.textContent = 'The app could not start: its settings could not be read.';
+  });

@@ -1,0 +1,71 @@
+import { Injectable } from '@angular/core';
+import { AppSettings } from '../app/settings';
+import { JsonPost } from './json-post';
+import { UserProvider } from './user.provider';
+
+export interface LesenRecord {
+  jenis_lesen?: string;
+  tempoh_tamat?: string;
+  [field: string]: unknown;
+}
+
+type Body = Record<string, unknown>;
+
+const PASSWORD_FIELDS = ['katalaluan', 'katalaluan_lama'];
+
+function carriesPassword(body: unknown): boolean {
+  return body !== null && typeof body === 'object' && PASSWORD_FIELDS.some((f) => f in (body as object));
+}
+
+/** Client of the agency's servers. */
+@Injectable({ providedIn: 'root' })
+export class QorService {
+  constructor(
+    private readonly http: JsonPost,
+    public userProvider: UserProvider,
+    private readonly settings: AppSettings,
+  ) {}
+
+  postChat(body: Body, path: string): Promise<unknown> {
+    return this.send(this.settings.chatApiBase + path, body);
+  }
+
+  postInfo(body: Body, path: string): Promise<unknown> {
+    return this.send(this.settings.infoApiBase + path, body);
+  }
+
+  postData(body: Body, path: string): Promise<unknown> {
+    return this.send(this.settings.appsDevApiBase + path, body);
+  }
+
+  postData3(body: Body, path: string): Promise<unknown> {
+    return this.send(this.settings.appsApiBase + path, body);
+  }
+
+  postData2(body: Body, path: string): Promise<unknown> {
+    return this.send(this.settings.samanApiBase + path, body);
+  }
+
+  /** Always carries a password: never logged. */
+  login(body: Body): Promise<unknown> {
+    return this.http.post(this.settings.gatewayBase + 'myqor-api-dev/login/login', JSON.stringify(body));
+  }
+
+  postDataNew(body: Body, path: string): Promise<unknown> {
+    return this.send(this.settings.loginApiBase + path, body);
+  }
+
+  /** The licence list when the reply counts at least one, else a rejection. */
+  getLesen(body: Body): Promise<LesenRecord[]> {
+    return this.http.post(this.settings.infoApiBase + 'semakstatuslesen', body).then((reply) => {
+      const r = reply as { bil?: unknown; lesen?: LesenRecord[] } | null;
+      return r !== null && typeof r === 'object' && Number(r.bil) > 0 ? (r.lesen as LesenRecord[]) : Promise.reject<LesenRecord[]>();
+    });
+  }
+
+  private send(url: string, body: Body): Promise<unknown> {
+    // Bodies that carry a password never reach the log.
+    if (!carriesPassword(body)) console.log(body);
+    return this.http.post(url, JSON.stringify(body));
+  }
+}

@@ -1,0 +1,172 @@
+import { Subject } from 'rxjs';
+import { KeyValueStore, jsonRoundTrip } from '../platform/key-value-store';
+import { NativeShell } from '../platform/native-shell';
+import type { PushOptions } from '../platform/nav-stack';
+import { PushIds, PushService } from '../platform/push-service';
+
+/* Fakes of the adapters and Ionic presenters, shared by the unit tests. */
+
+export class MemoryKeyValueStore extends KeyValueStore {
+  readonly data = new Map<string, unknown>();
+  failReads = false;
+
+  async get<T>(key: string): Promise<T | null> {
+    if (this.failReads) throw new Error('read failed');
+    return this.data.has(key) ? (this.data.get(key) as T) : null;
+  }
+  async set(key: string, value: unknown): Promise<void> {
+    this.data.set(key, jsonRoundTrip(value));
+  }
+  async remove(key: string): Promise<void> {
+    this.data.delete(key);
+  }
+}
+
+/** An overlay as the presenters hand it out; records what happened to it. */
+export class FakeOverlay<O = Record<string, unknown>> {
+  presented = false;
+  dismissed = false;
+  private readonly didDismiss = new Subject<{ data?: unknown; role?: string }>();
+  private readonly dismissedPromise: Promise<{ data?: unknown; role?: string }>;
+
+  constructor(readonly options: O) {
+    this.dismissedPromise = new Promise((resolve) => this.didDismiss.subscribe(resolve));
+  }
+  async present(): Promise<void> {
+    this.presented = true;
+  }
+  async dismiss(data?: unknown, role?: string): Promise<boolean> {
+    this.dismissed = true;
+    this.didDismiss.next({ data, role });
+    return true;
+  }
+  onDidDismiss(): Promise<{ data?: unknown; role?: string }> {
+    return this.dismissedPromise;
+  }
+  onWillDismiss(): Promise<{ data?: unknown; role?: string }> {
+    return this.dismissedPromise;
+  }
+  /** Presses the alert or action-sheet button with this text. */
+  async tap(text: string): Promise<void> {
+    const buttons = (this.options as { buttons?: ({ text?: string; handler?: () => unknown } | string)[] }).buttons ?? [];
+    const b = buttons.find((x) => (typeof x === 'string' ? x : x.text) === text);
+    if (!b) throw new Error(`no button "${text}"`);
+    if (typeof b !== 'string' && b.handler) await b.handler();
+    await this.dismiss();
+  }
+}
+
+/** Stands for AlertController, ToastController, ModalController, LoadingController, ActionSheetController. */
+export class FakePresenter<O = Record<string, unknown>> {
+  readonly created: FakeOverlay<O>[] = [];
+
+  async create(options: O): Promise<FakeOverlay<O>> {
+    const o = new FakeOverlay(options);
+    this.created.push(o);
+    return o;
+  }
+  get last(): FakeOverlay<O> | undefined {
+    return this.created.at(-1);
+  }
+  get shown(): FakeOverlay<O>[] {
+    return this.created.filter((o) => o.presented && !o.dismissed);
+  }
+  async getTop(): Promise<FakeOverlay<O> | undefined> {
+    return this.shown.at(-1);
+  }
+}
+
+export class FakeNavStack {
+  readonly pages: { page: unknown; params?: Record<string, unknown>; options?: PushOptions }[] = [{ page: 'root' }];
+  readonly pushes: { page: unknown; params?: Record<string, unknown>; options?: PushOptions }[] = [];
+  roots: unknown[] = [];
+
+  async push(page: unknown, params?: Record<string, unknown>, options?: PushOptions): Promise<void> {
+    const entry = { page, params, options };
+    this.pushes.push(entry);
+    this.pages.push(entry);
+  }
+  async pop(): Promise<void> {
+    this.pages.pop();
+  }
+  async setRoot(page: unknown): Promise<void> {
+    this.roots.push(page);
+    this.pages.splice(0, this.pages.length, { page });
+  }
+  async length(): Promise<number> {
+    return this.pages.length;
+  }
+}
+
+export class FakeBackButton {
+  readonly handlers: { priority: number; fn: () => unknown }[] = [];
+  subscribeWithPriority(priority: number, fn: () => unknown) {
+    this.handlers.push({ priority, fn });
+    return { unsubscribe: () => this.handlers.splice(this.handlers.findIndex((h) => h.fn === fn), 1) };
+  }
+  /** Runs the handler of highest priority, as the platform would. */
+  async press(): Promise<void> {
+    const top = [...this.handlers].sort((a, b) => b.priority - a.priority)[0];
+    await top?.fn();
+  }
+}
+
+export class FakePlatform {
+  readonly backButton = new FakeBackButton();
+  private resolveReady!: () => void;
+  private readonly readyPromise = new Promise<string>((r) => (this.resolveReady = () => r('dom')));
+  platforms: string[] = [];
+
+  ready(): Promise<string> {
+    return this.readyPromise;
+  }
+  fireReady(): void {
+    this.resolveReady();
+  }
+  is(name: string): boolean {
+    return this.platforms.includes(name);
+  }
+}
+
+export class FakeNativeShell extends NativeShell {
+  readonly calls: string[] = [];
+  styleStatusBarDefault(): void {
+    this.calls.push('statusBar');
+  }
+  hideSplashScreen(): void {
+    this.calls.push('splash');
+  }
+  exitApp(): void {
+    this.calls.push('exit');
+  }
+}
+
+export class FakePushService extends PushService {
+  started: { appId: string; senderNumber: string; onOpened: (n: unknown) => void } | null = null;
+  ids: Promise<PushIds> = Promise.resolve({ userId: 'push-user-1' });
+
+  start(appId: string, senderNumber: string, onOpened: (n: unknown) => void): void {
+    this.started = { appId, senderNumber, onOpened };
+  }
+  getIds(): Promise<PushIds> {
+    return this.ids;
+  }
+}
+
+/** TranslateService stand-in: look-ups give the key unless a text is set. */
+export class FakeTranslate {
+  fallback: string | null = null;
+  current: string | null = null;
+  texts: Record<string, string> = {};
+  setFallbackLang(lang: string) {
+    this.fallback = lang;
+    return { subscribe: () => undefined };
+  }
+  use(lang: string) {
+    this.current = lang;
+    return { subscribe: () => undefined };
+  }
+  instant(key: string): string {
+    return this.texts[key] ?? key;
+  }
+}
