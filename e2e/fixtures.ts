@@ -21,7 +21,8 @@ interface Fixtures {
 export const test = base.extend<Fixtures, { server: FastifyInstance & { origin: string } }>({
   server: [
     async ({}, use) => {
-      const app = await buildServer({ wwwDir: join(__dirname, '..', 'www'), debugHooks: true });
+      const wwwDir = process.env['QOR_WWW_DIR'] ?? join(__dirname, '..', 'www');
+      const app = await buildServer({ wwwDir, debugHooks: true });
       await app.listen({ host: '127.0.0.1', port: 0 });
       const { port } = app.server.address() as AddressInfo;
       await use(Object.assign(app, { origin: `http://127.0.0.1:${port}` }));
