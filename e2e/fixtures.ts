@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
+import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { buildServer } from '../gateway/server';
@@ -21,7 +22,10 @@ interface Fixtures {
 export const test = base.extend<Fixtures, { server: FastifyInstance & { origin: string } }>({
   server: [
     async ({}, use) => {
-      const wwwDir = process.env['QOR_WWW_DIR'] ?? join(__dirname, '..', 'www');
+      let wwwDir = process.env['QOR_WWW_DIR'] ?? join(__dirname, '..', 'www');
+      // `ng build --output-path=DIR` puts the app under DIR/browser.
+      if (!existsSync(join(wwwDir, 'index.html')) && existsSync(join(wwwDir, 'browser', 'index.html'))) wwwDir = join(wwwDir, 'browser');
+      if (!existsSync(join(wwwDir, 'index.html'))) throw new Error(`no built app in ${wwwDir}: run npm run build first`);
       const app = await buildServer({ wwwDir, debugHooks: true });
       await app.listen({ host: '127.0.0.1', port: 0 });
       const { port } = app.server.address() as AddressInfo;

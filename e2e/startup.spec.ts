@@ -64,3 +64,25 @@ test.describe('start-up', () => {
     expect(await page.evaluate(() => document.documentElement.dataset['appExited'])).toBeUndefined();
   });
 });
+
+test('without debug hooks in the settings there is no window.qor', async ({ page, gateway }) => {
+  await page.route(`${gateway.origin}/settings.json`, async (route) => {
+    const res = await route.fetch();
+    await route.fulfill({ response: res, json: { ...(await res.json()), debugHooks: false } });
+  });
+  await page.goto(gateway.origin + '/');
+  await expect(page.locator('page-home')).toContainText('Selamat Datang');
+  expect(await page.evaluate(() => 'qor' in window)).toBe(false);
+});
+
+test('settings and the default language file are requested together with the code', async ({ page, gateway }) => {
+  const order: string[] = [];
+  page.on('request', (r) => order.push(new URL(r.url()).pathname));
+  await page.goto(gateway.origin + '/');
+  await expect(page.locator('page-home')).toContainText('Selamat Datang');
+  const firstScript = order.findIndex((p) => p.endsWith('.js'));
+  expect(order.indexOf('/settings.json')).toBeLessThan(firstScript + 3);
+  expect(order.indexOf('/assets/i18n/my.json')).toBeLessThan(firstScript + 3);
+  expect(order.filter((p) => p === '/settings.json')).toHaveLength(1);
+  expect(order.filter((p) => p === '/assets/i18n/my.json')).toHaveLength(1);
+});

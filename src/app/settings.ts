@@ -66,7 +66,8 @@ export class AppSettings {
 }
 
 export async function loadSettings(fetchFn: typeof fetch = fetch): Promise<AppSettings> {
-  const res = await fetchFn('settings.json', { cache: 'no-cache' });
+  // Same request as the preload in index.html, so the preloaded reply is used.
+  const res = await fetchFn('settings.json');
   if (!res.ok) throw new Error(`settings.json: HTTP ${res.status}`);
   return new AppSettings((await res.json()) as SettingsFile);
 }

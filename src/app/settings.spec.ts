@@ -1,0 +1,50 @@
+import { addMapsScript, AppSettings, loadSettings } from './settings';
+import { testSettings, testSettingsFile } from '../testing/settings';
+
+describe('settings', () => {
+  it('derives the seven base addresses from the gateway, each ending in "/"', () => {
+    for (const gateway of ['https://gw.example', 'https://gw.example/']) {
+      const s = new AppSettings(testSettingsFile({ gateway }));
+      expect([s.infoApiBase, s.appsApiBase, s.appsDevApiBase, s.loginApiBase, s.samanApiBase, s.chatApiBase, s.complaintsApiBase]).toEqual([
+        'https://gw.example/qorinfo-api/apps/',
+        'https://gw.example/qor-api/apps/',
+        'https://gw.example/myqor-api-dev/apps/',
+        'https://gw.example/qor-api/login/',
+        'https://gw.example/saman_api/samanapps/',
+        'https://gw.example/borak/chatsapi/',
+        'https://gw.example/aduantrafikmobile/',
+      ]);
+    }
+  });
+
+  it.each(['', 'gw.example', 'javascript:alert(1)', 'ftp://gw.example'])('refuses a gateway that is not an http(s) scheme and host: %j', (gateway) => {
+    expect(() => new AppSettings(testSettingsFile({ gateway }))).toThrow();
+  });
+
+  it('debug hooks are on only when set to true', () => {
+    expect(testSettings().debugHooks).toBe(false);
+    expect(testSettings({ debugHooks: 'yes' as unknown as boolean }).debugHooks).toBe(false);
+    expect(testSettings({ debugHooks: true }).debugHooks).toBe(true);
+  });
+
+  it('loadSettings rejects when the file cannot be read', async () => {
+    const notFound = (async () => new Response('no', { status: 404 })) as typeof fetch;
+    await expect(loadSettings(notFound)).rejects.toThrow(/404/);
+    const ok = (async () => new Response(JSON.stringify(testSettingsFile()))) as typeof fetch;
+    await expect(loadSettings(ok)).resolves.toBeInstanceOf(AppSettings);
+  });
+
+  describe('maps script', () => {
+    afterEach(() => document.head.querySelectorAll('script').forEach((s) => s.remove()));
+
+    it('is not added without a key', () => {
+      expect(addMapsScript(testSettings({ mapsApiKey: '' }))).toBe(false);
+      expect(document.head.querySelector('script')).toBeNull();
+    });
+
+    it('is added with the key encoded and the places library', () => {
+      addMapsScript(testSettings({ mapsApiKey: 'AIza-key&x=1', mapsScriptUrl: 'https://maps.example/js' }));
+      expect(document.head.querySelector('script')?.getAttribute('src')).toBe('https://maps.example/js?key=AIza-key%26x%3D1&libraries=places');
+    });
+  });
+});
