@@ -1,5 +1,6 @@
 import type { GatewayRoutes } from '../server';
 import { homeRoutes } from './home';
+import { lookupRoutes } from './lookups';
 
 /** Every route module of the simulator; add a module's file here. */
-export const routeModules: readonly GatewayRoutes[] = [homeRoutes];
+export const routeModules: readonly GatewayRoutes[] = [homeRoutes, lookupRoutes];

@@ -1,0 +1,94 @@
+import { Component, signal } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, NavParams } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AppSettings } from '../app/settings';
+import { NavigationLauncher } from '../platform/navigation-launcher';
+import { NavStack } from '../platform/nav-stack';
+import { JsonPost } from '../services/json-post';
+import { asReply, postInfo, Reply, TextRecord, textRecords } from './lookup-common';
+// Imported for its element definitions too: the schema import alone is dropped at build time.
+import './lookup-elements';
+import { LOOKUP_SCHEMAS } from './lookup-elements';
+
+export interface StateTile {
+  id: string;
+  picture: string;
+  caption: string;
+}
+
+/** The first three states carry ids 17 to 19; from the fourth on a tile's id is its position. */
+export const STATE_TILES: readonly StateTile[] = [
+  ['17', 'JOHOR'],
+  ['18', 'KEDAH'],
+  ['19', 'KELANTAN'],
+  ['4', 'MELAKA'],
+  ['5', 'N.SEMBILAN'],
+  ['6', 'PAHANG'],
+  ['7', 'PENANG'],
+  ['8', 'PERAK'],
+  ['9', 'PERLIS'],
+  ['10', 'SELANGOR'],
+  ['11', 'TERENGGANU'],
+  ['12', 'SABAH'],
+  ['13', 'SARAWAK'],
+  ['14', 'K.LUMPUR'],
+  ['15', 'LABUAN'],
+  ['16', 'PUTRAJAYA'],
+].map(([id, caption], i) => ({ id, caption, picture: `assets/imgs/n${i + 1}.png` }));
+
+export const OFFICE_FIELDS = ['id', 'nama', 'alamat', 'nofon', 'nofaks', 'koordinat'] as const;
+
+/** The agency's offices in one state, with a hand-off to the navigation app. */
+@Component({
+  selector: 'page-lokasi',
+  imports: [IonHeader, IonToolbar, IonButtons, IonContent, IonButton, IonIcon, TranslatePipe],
+  schemas: LOOKUP_SCHEMAS,
+  templateUrl: './lokasi.page.html',
+  // The title bar is styled as on the identity look-ups.
+  styleUrls: ['./lookup-frame.scss', './lokasi.page.scss'],
+})
+export class LokasiPage {
+  readonly tiles = STATE_TILES;
+  readonly idn = signal<string | undefined>(undefined);
+  readonly response = signal<Reply | null>(null);
+  /** Offices of the last reply; undefined shows the placeholder. */
+  readonly lokasi = signal<readonly TextRecord[] | undefined>(undefined);
+  /** Positions of the offices whose box is ticked; their details show. */
+  readonly ticked = signal<ReadonlySet<number>>(new Set());
+
+  constructor(
+    public nav: NavStack,
+    public params: NavParams,
+    private readonly http: JsonPost,
+    private readonly settings: AppSettings,
+    private readonly launcher: NavigationLauncher,
+  ) {}
+
+  stateL(tile: StateTile): void {
+    this.idn.set(tile.id);
+    postInfo(this.http, this.settings, 'semaklokasi', [['id', tile.id]]).then(
+      (value) => {
+        const reply = asReply(value);
+        this.response.set(reply);
+        // No object or no list: nothing to list, so the placeholder shows again.
+        const data = reply?.['data'];
+        this.lokasi.set(Array.isArray(data) ? textRecords(data, OFFICE_FIELDS) : undefined);
+        // A new list starts with every box unticked.
+        this.ticked.set(new Set());
+      },
+      () => console.log('Oooops!'),
+    );
+  }
+
+  tick(position: number): void {
+    this.ticked.update((was) => {
+      const now = new Set(was);
+      if (!now.delete(position)) now.add(position);
+      return now;
+    });
+  }
+
+  openMap(koordinat: string): void {
+    this.launcher.navigate(koordinat).catch(() => undefined);
+  }
+}

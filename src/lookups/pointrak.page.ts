@@ -1,0 +1,36 @@
+import { Component } from '@angular/core';
+import { text } from './lookup-common';
+import { LOOKUP_IMPORTS, LOOKUP_SCHEMAS, LookupMember, LookupPage, PERSONAL_CATEGORIES } from './lookup-frame';
+
+/** Whether the holder of an identity has demerit points. */
+export const DEMERIT: LookupMember = {
+  title: '_DEMERIT_',
+  path: 'semakmatademerit',
+  versi: '2.0',
+  vehicle: false,
+  categories: PERSONAL_CATEGORIES,
+  logFailure: true,
+  nokpPlaceholder: 'No KP',
+  // Only a name says a holder was found: an error reply carries none and must not read as "no points".
+  found: (r) => typeof r['nama'] === 'string' && r['nama'] !== '',
+  noicFrom: 'noic',
+  // The server sends the flag as text or as a JSON boolean.
+  keep: { nilaidemerit: (r) => (r['pointrakpoint'] === true ? 'true' : text(r['pointrakpoint'])) },
+  rows: [
+    {
+      picture: 'assets/imgs/close.png',
+      part: (kept) => ({ key: kept['nilaidemerit'] === 'true' ? '_DEMERIT1_' : '_DEMERIT2_' }),
+    },
+  ],
+};
+
+@Component({
+  selector: 'page-demerit',
+  imports: LOOKUP_IMPORTS,
+  schemas: LOOKUP_SCHEMAS,
+  templateUrl: './lookup-frame.html',
+  styleUrl: './lookup-frame.scss',
+})
+export class PointrakPage extends LookupPage {
+  readonly member = DEMERIT;
+}

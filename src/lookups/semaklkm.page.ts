@@ -1,0 +1,39 @@
+import { Component } from '@angular/core';
+import { text, textRecords } from './lookup-common';
+import { LOOKUP_IMPORTS, LOOKUP_SCHEMAS, LookupMember, LookupPage, PERSONAL_CATEGORIES } from './lookup-frame';
+
+/** Motor-vehicle licences (road tax) of one vehicle of one identity. */
+export const LKM: LookupMember = {
+  title: '_ROADTAX_',
+  path: 'semakcukaijalan',
+  versi: '2.0',
+  vehicle: true,
+  categories: PERSONAL_CATEGORIES,
+  logFailure: true,
+  found: (r) => r['lkm'] != null,
+  noicFrom: 'nokp',
+  keep: {
+    noplat: (r) => text(r['nokenderaan']),
+    lkm: (r) => textRecords(r['lkm'], ['velinsuran', 'tarikhcomment', 'expiredate']),
+  },
+  rows: [{ picture: 'assets/imgs/car.png', part: () => ({ field: 'noplat' }) }],
+  cards: {
+    list: 'lkm',
+    header: [{ field: 'velinsuran' }],
+    lines: [
+      [{ key: '_LKM1_' }, { field: 'tarikhcomment' }],
+      [{ key: '_LKM2_' }, { field: 'expiredate' }],
+    ],
+  },
+};
+
+@Component({
+  selector: 'page-lkm',
+  imports: LOOKUP_IMPORTS,
+  schemas: LOOKUP_SCHEMAS,
+  templateUrl: './lookup-frame.html',
+  styleUrl: './lookup-frame.scss',
+})
+export class SemaklkmPage extends LookupPage {
+  readonly member = LKM;
+}
