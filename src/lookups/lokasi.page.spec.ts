@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { ToastController } from '@ionic/angular';
+import { FakePresenter } from '../testing/fakes';
 import { registerIcons } from '../app/icons';
 import { NavigationLauncher } from '../platform/navigation-launcher';
 import { flushPromises } from '../testing/http';
@@ -13,7 +15,11 @@ const JOHOR = [
 
 function make() {
   const launcher = new FakeNavigationLauncher();
-  const http = setUpLookupPage([{ provide: NavigationLauncher, useValue: launcher }]);
+  const toasts = new FakePresenter();
+  const http = setUpLookupPage([
+    { provide: NavigationLauncher, useValue: launcher },
+    { provide: ToastController, useValue: toasts },
+  ]);
   const fixture = TestBed.createComponent(LokasiPage);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
@@ -30,7 +36,7 @@ function make() {
   };
   const names = () => Array.from(el.querySelectorAll('.office-name'), (n) => n.textContent);
   const placeholder = () => !!el.querySelector('.placeholder img[src="assets/imgs/logo2.png"]');
-  return { fixture, el, http, launcher, tap, tick, names, placeholder };
+  return { fixture, el, http, launcher, toasts, tap, tick, names, placeholder };
 }
 
 describe('LokasiPage', () => {
@@ -83,14 +89,14 @@ describe('LokasiPage', () => {
     expect(t.el.querySelector('.office-details')).toBeNull();
   });
 
-  it('the map button hands the coordinate text unchanged to the launcher, and a launcher failure is quiet', async () => {
+  it('the map button, there with the box unticked too, hands the coordinate text unchanged to the launcher; a launcher failure is quiet', async () => {
     const t = make();
     t.launcher.failure = new Error('no maps app');
     await t.tap('JOHOR', { data: JOHOR });
-    t.tick(0);
-    (t.el.querySelector('.map-button') as HTMLElement).click();
+    expect(t.el.querySelectorAll('.map-button')).toHaveLength(2);
+    (t.el.querySelectorAll('.map-button')[1] as HTMLElement).click();
     await flushPromises();
-    expect(t.launcher.destinations).toEqual(['1.4927,103.7414']);
+    expect(t.launcher.destinations).toEqual(['2.0442,102.5689']);
   });
 
   it('a new reply builds the list anew with every box unticked', async () => {
@@ -120,13 +126,14 @@ describe('LokasiPage', () => {
     expect([t.placeholder(), t.names()]).toEqual([false, []]);
   });
 
-  it('a failed request is logged and leaves the list shown', async () => {
+  it('a failed request is logged with a toast, and the earlier offices go', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const t = make();
     await t.tap('JOHOR', { data: JOHOR });
     await t.tap('MELAKA', new Error('offline'), 'reject');
     expect(log).toHaveBeenCalledWith('Oooops!');
-    expect(t.names()).toEqual(['Qor Johor Bahru', 'Qor Muar']);
+    expect(t.toasts.last?.options).toEqual({ message: 'Connection fail!', duration: 3000 });
+    expect([t.placeholder(), t.names()]).toEqual([true, []]);
     log.mockRestore();
   });
 });

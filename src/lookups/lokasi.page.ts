@@ -1,11 +1,11 @@
 import { Component, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, NavParams } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, NavParams, ToastController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppSettings } from '../app/settings';
 import { NavigationLauncher } from '../platform/navigation-launcher';
 import { NavStack } from '../platform/nav-stack';
 import { JsonPost } from '../services/json-post';
-import { asReply, postInfo, Reply, TextRecord, textRecords } from './lookup-common';
+import { asReply, postInfo, Reply, TextRecord, textRecords, toastConnectionFail } from './lookup-common';
 // Imported for its element definitions too: the schema import alone is dropped at build time.
 import './lookup-elements';
 import { LOOKUP_SCHEMAS } from './lookup-elements';
@@ -62,6 +62,7 @@ export class LokasiPage {
     private readonly http: JsonPost,
     private readonly settings: AppSettings,
     private readonly launcher: NavigationLauncher,
+    private readonly toasts: ToastController,
   ) {}
 
   stateL(tile: StateTile): void {
@@ -76,7 +77,12 @@ export class LokasiPage {
         // A new list starts with every box unticked.
         this.ticked.set(new Set());
       },
-      () => console.log('Oooops!'),
+      () => {
+        console.log('Oooops!');
+        // The offices of an earlier tap must not stand as this state's.
+        this.lokasi.set(undefined);
+        toastConnectionFail(this.toasts);
+      },
     );
   }
 

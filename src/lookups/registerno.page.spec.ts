@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController, ToastController } from '@ionic/angular';
 import { FakePresenter } from '../testing/fakes';
 import { flushPromises } from '../testing/http';
 import { setUpLookupPage } from '../testing/lookups-fakes';
@@ -9,7 +9,11 @@ import { ResultPage } from './result.page';
 
 function make() {
   const modals = new FakePresenter();
-  const http = setUpLookupPage([{ provide: ModalController, useValue: modals }]);
+  const toasts = new FakePresenter();
+  const http = setUpLookupPage([
+    { provide: ModalController, useValue: modals },
+    { provide: ToastController, useValue: toasts },
+  ]);
   const fixture = TestBed.createComponent(RegisternoPage);
   fixture.detectChanges();
   const page = fixture.componentInstance;
@@ -25,7 +29,7 @@ function make() {
     fixture.detectChanges();
   };
   const card = () => [el.querySelector('.state-name')?.textContent, el.querySelector('.velno')?.textContent];
-  return { fixture, page, el, http, modals, choose, answer, card };
+  return { fixture, page, el, http, modals, toasts, choose, answer, card };
 }
 
 describe('RegisternoPage', () => {
@@ -68,21 +72,34 @@ describe('RegisternoPage', () => {
     expect(JSON.stringify(t.http.last.body)).toBe(JSON.stringify({ kod, versi: '2.0' }));
   });
 
-  it('shows the reply as text, the latest reply wins, and a failure or a non-object reply leaves it', async () => {
+  it('shows the reply as text, the latest reply wins, a non-object reply is ignored', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const t = make();
     t.choose('JOHOR');
     await t.answer({ stateName: 'JOHOR', velno: 'JYZ 1234' });
     expect(t.el.querySelector('.result-heading')?.textContent).toBe('_SEARCHRESULT_');
     expect(t.card()).toEqual(['JOHOR', 'JYZ 1234']);
-    await t.answer(new Error('offline'), 'reject');
-    expect(log).toHaveBeenCalledWith('Oooops!');
     await t.answer(['not', 'an object']);
     expect(t.card()).toEqual(['JOHOR', 'JYZ 1234']);
     await t.answer({ stateName: 5, velno: { x: 1 } });
     expect(t.card()).toEqual(['5', '']);
     await t.answer({});
     expect(t.card()).toEqual(['', '']);
+    log.mockRestore();
+  });
+
+  it('a failed request: logged, toast, the heading stays without the earlier card; the next reply shows again', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const t = make();
+    t.choose('JOHOR');
+    await t.answer({ stateName: 'JOHOR', velno: 'JYZ 1234' });
+    await t.answer(new Error('offline'), 'reject');
+    expect(log).toHaveBeenCalledWith('Oooops!');
+    expect(t.toasts.last?.options).toEqual({ message: 'Connection fail!', duration: 3000 });
+    expect(t.el.querySelector('.result-heading')?.textContent).toBe('_SEARCHRESULT_');
+    expect(t.el.querySelector('.result-card')).toBeNull();
+    await t.answer({ stateName: 'KEDAH', velno: 'KEE 1' });
+    expect(t.card()).toEqual(['KEDAH', 'KEE 1']);
     log.mockRestore();
   });
 

@@ -1,10 +1,10 @@
 import { Component, computed, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar, ModalController, NavParams } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar, ModalController, NavParams, ToastController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppSettings } from '../app/settings';
 import { NavStack } from '../platform/nav-stack';
 import { JsonPost } from '../services/json-post';
-import { asReply, eventValue, postInfo, Reply, text } from './lookup-common';
+import { asReply, eventValue, postInfo, Reply, text, toastConnectionFail } from './lookup-common';
 // Imported for its element definitions too: the schema import alone is dropped at build time.
 import './lookup-elements';
 import { LOOKUP_SCHEMAS } from './lookup-elements';
@@ -72,6 +72,8 @@ export class RegisternoPage {
     return i === undefined ? undefined : this.prefixes[i]?.kod;
   });
   readonly bool_result = signal(false);
+  /** The last request failed: the heading stays, the earlier answer does not. */
+  readonly failed = signal(false);
   readonly response = signal<Reply>({});
   readonly stateName = computed(() => text(this.response()['stateName']));
   readonly velno = computed(() => text(this.response()['velno']));
@@ -82,6 +84,7 @@ export class RegisternoPage {
     private readonly http: JsonPost,
     private readonly settings: AppSettings,
     private readonly modals: ModalController,
+    private readonly toasts: ToastController,
   ) {}
 
   choose(ev: Event): void {
@@ -99,9 +102,14 @@ export class RegisternoPage {
         const reply = asReply(value);
         if (!reply) return;
         this.response.set(reply);
+        this.failed.set(false);
         this.bool_result.set(true);
       },
-      () => console.log('Oooops!'),
+      () => {
+        console.log('Oooops!');
+        this.failed.set(true);
+        toastConnectionFail(this.toasts);
+      },
     );
   }
 
