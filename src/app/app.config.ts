@@ -1,22 +1,38 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
-import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { HttpClient, provideHttpClient, withFetch } from '@angular/common/http';
+import { ApplicationConfig, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
+import { provideTranslateLoader, provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { IonicKeyValueStore, KeyValueStore } from '../platform/key-value-store';
 import { CapacitorNativeShell, NativeShell } from '../platform/native-shell';
 import { NativePushService, PushService } from '../platform/push-service';
 import { debugHookProviders } from './debug-hooks';
+import { provideIonic } from './ionic-providers';
 import { AppSettings } from './settings';
+import { LanguagePrefetch, StartupTranslateLoader } from './startup-language';
+
+// Started while the code loads, beside the settings: the first screen waits for neither in turn.
+const languagePrefetch =
+  typeof window === 'undefined'
+    ? null
+    : // Reached through a getter: even touching localStorage may throw, and that must not stop the start.
+      new LanguagePrefetch({ getItem: (key) => window.localStorage.getItem(key) }, (url) => fetch(url));
+
+/** How long start-up waits for the language file before drawing the first screen without it. */
+const LANGUAGE_WAIT_MS = 200;
 
 export function appConfig(settings: AppSettings): ApplicationConfig {
   return {
     providers: [
       provideZonelessChangeDetection(),
-      provideIonicAngular({ hardwareBackButton: true }),
+      provideIonic({ hardwareBackButton: true }),
       provideHttpClient(withFetch()),
       provideTranslateService({
-        loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
+        loader: provideTranslateLoader(() => new StartupTranslateLoader(inject(HttpClient), languagePrefetch)),
+      }),
+      // With the file in the store, the root component's default language needs no request.
+      provideAppInitializer(async () => {
+        const translate = inject(TranslateService);
+        const data = await languagePrefetch?.ready(LANGUAGE_WAIT_MS);
+        if (languagePrefetch && data) translate.setTranslation(languagePrefetch.lang, data);
       }),
       { provide: AppSettings, useValue: settings },
       { provide: KeyValueStore, useClass: IonicKeyValueStore },

@@ -1,38 +1,272 @@
 import { Component, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
+import {
+  AlertController,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonToolbar,
+  ModalController,
+  Platform,
+  ToastController,
+} from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { UserRecord } from '../services/user.provider';
+import { AppSettings } from '../app/settings';
+import { AppLauncher } from '../platform/app-launcher';
+import { KeyValueStore } from '../platform/key-value-store';
 import { LocalStore } from '../platform/local-store';
-import { NavStack } from '../platform/nav-stack';
+import { NavStack, PushOptions } from '../platform/nav-stack';
+import { SystemBrowser } from '../platform/system-browser';
+import { LesenRecord, QorService } from '../services/qor.service';
+import { UserRecord } from '../services/user.provider';
+import { ExpandableHeaderComponent } from './expandable-header.component';
+import { NotificationRecord } from './notification-record';
+import { NotificationSliderComponent } from './notification-slider.component';
+import { COMPLAINT_SERVICE, HOME_TARGETS, HomeTargets, LUMESTA_SERVICE, PageLoader, serviceNumber } from './service-menu';
+
+/** Pushes from the home page's service menu. */
+export const MENU_PUSH: PushOptions = { animate: true, duration: 2000 };
+/** The entry steps run again this long after the log-in modal closes. */
+export const LOGIN_REENTRY_MS = 500;
+export const NOTICES_SHOWN = 3;
+
+export interface ServiceCard {
+  image: string;
+  label: string;
+  service: number;
+}
+
+/** The three rows of service cards, top to bottom, left to right. */
+export const SERVICE_ROWS: readonly (readonly ServiceCard[])[] = [
+  [
+    { image: 'assets/imgs/lumesta_logo.png', label: '_LUMESTA_', service: 12 },
+    { image: 'assets/imgs/nokenderaan.png', label: '_LATESTNO_', service: 8 },
+  ],
+  [
+    { image: 'assets/imgs/lkm.png', label: '_ROADTAX_', service: 7 },
+    { image: 'assets/imgs/pay.svg', label: '_SUMMON_', service: 1 },
+    { image: 'assets/imgs/lesen.png', label: '_DRIVINGLICENCE_', service: 6 },
+  ],
+  [
+    { image: 'assets/imgs/ujian.svg', label: '_TESTRESULT_', service: 5 },
+    { image: 'assets/imgs/no.svg', label: '_BLACKLIST_', service: 3 },
+    { image: 'assets/imgs/legal.svg', label: '_DEMERIT_', service: 4 },
+  ],
+];
+
+/** Runs a step once the browser is idle, so it does not compete with drawing the first screen. */
+export function whenIdle(step: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => step(), { timeout: 1000 });
+  else setTimeout(step, 0);
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** Only http(s) addresses become links. */
+function webAddress(url: unknown): string | null {
+  return typeof url === 'string' && /^https?:\/\//i.test(url) ? url : null;
+}
+
+/** The last licence in reply order whose class begins with "CDL", or null. */
+export function chooseLesen(list: readonly unknown[]): LesenRecord | null {
+  let chosen: LesenRecord | null = null;
+  for (const entry of list) {
+    if (isRecord(entry) && typeof entry['jenis_lesen'] === 'string' && entry['jenis_lesen'].startsWith('CDL')) {
+      chosen = entry as LesenRecord;
+    }
+  }
+  return chosen;
+}
+
+/** The newest notices first: the last entries of the reply, last one first. */
+export function latestNotices(list: readonly unknown[]): NotificationRecord[] {
+  return ([...list].reverse().slice(0, NOTICES_SHOWN) as NotificationRecord[]);
+}
 
 @Component({
   selector: 'page-home',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe, ExpandableHeaderComponent, NotificationSliderComponent],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
 })
 export class HomePage {
   readonly bool_user = signal(false);
   readonly user = signal<UserRecord | null>(null);
+  readonly bool_awam = signal(false);
+  readonly lesen = signal<LesenRecord | null>(null);
+  readonly notificationList = signal<NotificationRecord[]>([]);
+  readonly twitterurl: string | null;
+  readonly telegramurl: string | null;
+  readonly youtubeurl: string | null;
+  readonly weburl: string | null;
+  readonly serviceRows = SERVICE_ROWS;
+  /** What the menu, the log-in button and the prompts open; a test swaps it. */
+  targets: HomeTargets = HOME_TARGETS;
+  /**
+   * Where the stored copies of the replies are written from. The first write loads the
+   * storage library and opens the database: not while the first screen is being drawn.
+   */
+  afterScreen: (step: () => void) => void = whenIdle;
 
   constructor(
     public nav: NavStack,
+    private readonly platform: Platform,
+    private readonly modalCtrl: ModalController,
+    private readonly alertCtrl: AlertController,
+    public qorSvc: QorService,
+    public storage: KeyValueStore,
+    private readonly toastCtrl: ToastController,
     private readonly local: LocalStore,
-  ) {}
+    private readonly settings: AppSettings,
+    private readonly launcher: AppLauncher,
+    private readonly browser: SystemBrowser,
+  ) {
+    const follow = settings.followUs;
+    this.twitterurl = webAddress(follow?.twitterurl);
+    this.telegramurl = webAddress(follow?.telegramurl);
+    this.youtubeurl = webAddress(follow?.youtubeurl);
+    this.weburl = webAddress(follow?.weburl);
+  }
 
+  /** Entry steps: on every entry and after the log-in modal closes. */
   ionViewWillEnter(): void {
     const record = this.local.getObject<UserRecord>('userData');
     if (record) {
       this.bool_user.set(true);
       this.user.set(record);
+      if (record.telefon === undefined || record.telefon === null || record.telefon === '') void this.phonenoAlert();
+      void this.getLesen();
+      void this.getNotification();
+    }
+    if (this.local.get('bool_awam') === '1') this.bool_awam.set(true);
+  }
+
+  getLesen(): Promise<void> {
+    // The category is always "1", whatever the user's own: the server expects it so.
+    const body = { nokp: this.user()?.nokp, kategori: '1', versi: '3.0' };
+    return this.qorSvc.getLesen(body).then(
+      (list) => {
+        if (!Array.isArray(list)) return;
+        this.afterScreen(() => this.storage.update('lesen', () => list).catch((err) => console.log(err)));
+        const chosen = chooseLesen(list);
+        if (chosen) this.lesen.set(chosen);
+      },
+      () => undefined,
+    );
+  }
+
+  getNotification(): Promise<void> {
+    return this.qorSvc.postData3({ nokp: this.user()?.nokp }, 'getNotification').then(
+      (reply) => {
+        const list = isRecord(reply) ? reply['notification'] : undefined;
+        if (!Array.isArray(list)) return;
+        this.afterScreen(() => this.storage.update('inbox', () => list).catch((err) => console.log(err)));
+        this.notificationList.set(latestNotices(list));
+      },
+      () => undefined,
+    );
+  }
+
+  async phonenoAlert(): Promise<void> {
+    try {
+      const alert = await this.alertCtrl.create({
+        header: 'Info',
+        message: 'Sila kemaskini nombor telefon.',
+        buttons: [{ text: 'OK', handler: () => void this.profile() }],
+      });
+      await alert.present();
+    } catch (err) {
+      console.log(err);
     }
   }
 
-  login(): void {
-    // The log-in page opens here once it exists.
+  async login(): Promise<void> {
+    const load = this.targets.login;
+    if (!load) return;
+    try {
+      const modal = await this.modalCtrl.create({ component: await load() });
+      // Whatever closed it, the page looks at "userData" again.
+      modal.onDidDismiss().then(() => setTimeout(() => this.ionViewWillEnter(), LOGIN_REENTRY_MS));
+      await modal.present();
+    } catch (err) {
+      console.log(err);
+    }
   }
 
-  openMenu(_n: number | string): void {
-    // Service pages are wired as they are built.
+  openMenu(n: number | string): Promise<void> {
+    const service = serviceNumber(n);
+    if (service === null) return Promise.resolve();
+    if (service === COMPLAINT_SERVICE) {
+      return this.bool_awam() ? this.pushLazy(this.targets.complaintHome, MENU_PUSH) : this.presentAlert();
+    }
+    if (service === LUMESTA_SERVICE) return this.openLumesta();
+    return this.pushLazy(this.targets.services[service], MENU_PUSH);
+  }
+
+  async presentAlert(): Promise<void> {
+    try {
+      const modal = await this.modalCtrl.create({ component: await this.targets.noaccess(), cssClass: 'noaccess-modal' });
+      // The notice draws its own dimmed overlay over the home page.
+      (modal as unknown as Partial<HTMLElement>).style?.setProperty('--background', 'transparent');
+      await modal.present();
+    } catch (err) {
+      console.log(err);
+    }
+  }
+
+  async openLumesta(): Promise<void> {
+    const platform = this.phonePlatform();
+    if (!platform) {
+      window.alert('Platform not supported');
+      return;
+    }
+    const entry = this.settings.lumestaLauncher?.[platform];
+    if (!entry) return;
+    // Android takes the package name, iOS the bare store id; a failure opens the store page.
+    await this.launcher.launch(entry.appId).catch(() => this.browser.open(entry.storeUrl, '_system'));
+  }
+
+  async openfb(): Promise<void> {
+    const platform = this.phonePlatform();
+    if (!platform) {
+      window.alert('Platform not supported');
+      return;
+    }
+    const link = this.settings.facebookDeepLinks?.[platform];
+    if (link) this.browser.open(link, '_system');
+  }
+
+  changeState(): Promise<void> {
+    return this.pushLazy(this.targets.services[1], { animate: true, duration: 5000 });
+  }
+
+  profile(): Promise<void> {
+    return this.pushLazy(this.targets.profile);
+  }
+
+  async presentToast(message: string): Promise<void> {
+    try {
+      const toast = await this.toastCtrl.create({ message, duration: 3000 });
+      await toast.present();
+    } catch (err) {
+      console.log(err);
+    }
+  }
+
+  private phonePlatform(): 'android' | 'ios' | null {
+    return this.platform.is('android') ? 'android' : this.platform.is('ios') ? 'ios' : null;
+  }
+
+  private async pushLazy(load: PageLoader | undefined, options?: PushOptions): Promise<void> {
+    if (!load) return;
+    try {
+      const page = await load();
+      await (options ? this.nav.push(page, {}, options) : this.nav.push(page));
+    } catch (err) {
+      console.log(err);
+    }
   }
 }
