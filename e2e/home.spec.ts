@@ -127,15 +127,26 @@ test.describe('home dashboard', () => {
   });
 
   test('replies of the wrong shape leave the screen as it was', async ({ page, openApp, gateway }) => {
-    await gateway.script({ path: LESEN_PATH, body: { bil: 3, lesen: 'CDL D' } });
-    await gateway.script({ path: NOTICE_PATH, body: { status: '0', notification: { tajuk: 'x' } } });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
     await openApp(signedIn(DEMO_USER));
     const home = page.locator('page-home');
-    await expect(home.locator('.user-name')).toHaveText(DEMO_USER.nama);
-    await expect.poll(async () => (await gateway.log(NOTICE_PATH)).length).toBe(1);
-    await expect(home.locator('expandable-header .lesen-text')).toHaveText('-');
-    await expect(home.locator('.notices')).toHaveCount(0);
-    await expect(home.locator('.service-card')).toHaveCount(8);
+    await expect(home.locator('expandable-header .lesen-card')).toContainText('CDL D - 05/11/2027');
+    await expect(home.locator('notification-slider swiper-slide')).toHaveCount(3);
+
+    await gateway.script({ path: LESEN_PATH, body: { bil: 3, lesen: 'CDL D' } });
+    await gateway.script({ path: NOTICE_PATH, body: { status: '0', notification: { tajuk: 'x' } } });
+    // Back from a pushed page: the entry steps run again and get those replies.
+    await withHome(page, (h) => h.openMenu(7));
+    await expect.poll(() => stack(page)).toEqual(['page-home', 'page-lkm']);
+    await pressBack(page);
+    await expect.poll(() => stack(page)).toEqual(['page-home']);
+    await expect.poll(async () => (await gateway.log(LESEN_PATH)).length).toBe(2);
+    await expect.poll(async () => (await gateway.log(NOTICE_PATH)).length).toBe(2);
+    await page.waitForTimeout(500);
+    await expect(home.locator('expandable-header .lesen-card')).toContainText('CDL D - 05/11/2027');
+    await expect(home.locator('notification-slider swiper-slide')).toHaveCount(3);
+    expect(errors).toEqual([]);
   });
 
   test('a user without a phone number is asked for one', async ({ page, openApp }) => {
