@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { TranslateLoader, type TranslationObject } from '@ngx-translate/core';
 import { from, Observable, of, switchMap } from 'rxjs';
+import { isJsonObject } from '../services/json-object';
 import { DEFAULT_LANGUAGE } from './constants';
 
 export const LANGUAGE_FILE_PREFIX = './assets/i18n/';
@@ -54,7 +55,7 @@ export class LanguagePrefetch {
 }
 
 function isTranslationObject(v: unknown): v is TranslationObject {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
+  return isJsonObject(v);
 }
 
 /** The language-file loader: the prefetched file for the start-up language, else an HTTP GET. */

@@ -18,6 +18,7 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { LocalStore } from '../platform/local-store';
 import { NavStack, PushOptions } from '../platform/nav-stack';
 import { SystemBrowser } from '../platform/system-browser';
+import { isJsonObject } from '../services/json-object';
 import { LesenRecord, QorService } from '../services/qor.service';
 import { UserRecord } from '../services/user.provider';
 import { ExpandableHeaderComponent } from './expandable-header.component';
@@ -61,10 +62,6 @@ export function whenIdle(step: () => void): void {
   else setTimeout(step, 0);
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 /** Only http(s) addresses become links. */
 function webAddress(url: unknown): string | null {
   return typeof url === 'string' && /^https?:\/\//i.test(url) ? url : null;
@@ -74,7 +71,7 @@ function webAddress(url: unknown): string | null {
 export function chooseLesen(list: readonly unknown[]): LesenRecord | null {
   let chosen: LesenRecord | null = null;
   for (const entry of list) {
-    if (isRecord(entry) && typeof entry['jenis_lesen'] === 'string' && entry['jenis_lesen'].startsWith('CDL')) {
+    if (isJsonObject(entry) && typeof entry['jenis_lesen'] === 'string' && entry['jenis_lesen'].startsWith('CDL')) {
       chosen = entry as LesenRecord;
     }
   }
@@ -161,7 +158,7 @@ export class HomePage {
   getNotification(): Promise<void> {
     return this.qorSvc.postData3({ nokp: this.user()?.nokp }, 'getNotification').then(
       (reply) => {
-        const list = isRecord(reply) ? reply['notification'] : undefined;
+        const list = isJsonObject(reply) ? reply['notification'] : undefined;
         if (!Array.isArray(list)) return;
         this.afterScreen(() => this.storage.update('inbox', () => list).catch((err) => console.log(err)));
         this.notificationList.set(latestNotices(list));
@@ -208,9 +205,8 @@ export class HomePage {
 
   async presentAlert(): Promise<void> {
     try {
+      // The notice draws its own dimmed overlay; .noaccess-modal leaves the modal see-through.
       const modal = await this.modalCtrl.create({ component: await this.targets.noaccess(), cssClass: 'noaccess-modal' });
-      // The notice draws its own dimmed overlay over the home page.
-      (modal as unknown as Partial<HTMLElement>).style?.setProperty('--background', 'transparent');
       await modal.present();
     } catch (err) {
       console.log(err);
@@ -219,10 +215,7 @@ export class HomePage {
 
   async openLumesta(): Promise<void> {
     const platform = this.phonePlatform();
-    if (!platform) {
-      window.alert('Platform not supported');
-      return;
-    }
+    if (!platform) return;
     const entry = this.settings.lumestaLauncher?.[platform];
     if (!entry) return;
     // Android takes the package name, iOS the bare store id; a failure opens the store page.
@@ -231,10 +224,7 @@ export class HomePage {
 
   async openfb(): Promise<void> {
     const platform = this.phonePlatform();
-    if (!platform) {
-      window.alert('Platform not supported');
-      return;
-    }
+    if (!platform) return;
     const link = this.settings.facebookDeepLinks?.[platform];
     if (link) this.browser.open(link, '_system');
   }
@@ -256,8 +246,12 @@ export class HomePage {
     }
   }
 
+  /** Android or iOS; on any other platform the plain alert box says so and the result is null. */
   private phonePlatform(): 'android' | 'ios' | null {
-    return this.platform.is('android') ? 'android' : this.platform.is('ios') ? 'ios' : null;
+    if (this.platform.is('android')) return 'android';
+    if (this.platform.is('ios')) return 'ios';
+    window.alert('Platform not supported');
+    return null;
   }
 
   private async pushLazy(load: PageLoader | undefined, options?: PushOptions): Promise<void> {

@@ -1,5 +1,6 @@
 import type { ToastController } from '@ionic/angular';
 import type { AppSettings } from '../app/settings';
+import { isJsonObject } from '../services/json-object';
 import type { JsonPost } from '../services/json-post';
 
 /** A parsed reply that is a JSON object. */
@@ -13,7 +14,7 @@ export const TOAST_MS = 3000;
 
 /** The reply when it is a JSON object, else null. */
 export function asReply(value: unknown): Reply | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Reply) : null;
+  return isJsonObject(value) ? value : null;
 }
 
 /** A reply value as screen text: texts as they come, numbers and flags spelled out, anything else empty. */

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { isJsonObject } from '../services/json-object';
 
 /** The web view's synchronous text store. */
 @Injectable({ providedIn: 'root', useFactory: () => new LocalStore(localStorage) })
@@ -27,7 +28,7 @@ export class LocalStore {
     if (text === null) return null;
     try {
       const value: unknown = JSON.parse(text);
-      return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null;
+      return isJsonObject(value) ? (value as T) : null;
     } catch {
       return null;
     }

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { AppSettings } from '../app/settings';
+import { isJsonObject } from './json-object';
 import { JsonPost } from './json-post';
 import { UserProvider } from './user.provider';
 
@@ -58,8 +59,7 @@ export class QorService {
   /** The licence list when the reply counts at least one, else a rejection. */
   getLesen(body: Body): Promise<LesenRecord[]> {
     return this.http.post(this.settings.infoApiBase + 'semakstatuslesen', body).then((reply) => {
-      const r = reply as { bil?: unknown; lesen?: LesenRecord[] } | null;
-      return r !== null && typeof r === 'object' && Number(r.bil) > 0 ? (r.lesen as LesenRecord[]) : Promise.reject<LesenRecord[]>();
+      return isJsonObject(reply) && Number(reply['bil']) > 0 ? (reply['lesen'] as LesenRecord[]) : Promise.reject<LesenRecord[]>();
     });
   }
 
