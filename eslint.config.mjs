@@ -13,8 +13,12 @@ export default tseslint.config(
       '@angular-eslint/component-selector': 'off',
       '@angular-eslint/prefer-inject': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-console': ['error', { allow: ['log', 'error', 'warn'] }],
     },
+  },
+  {
+    // The app writes to the console only through DebugLog.
+    files: ['src/**/*.ts'],
+    rules: { 'no-console': 'error' },
   },
   {
     files: ['src/**/*.html'],

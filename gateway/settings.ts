@@ -12,6 +12,7 @@ export interface GatewaySettings {
   facebookDeepLinks: { android: string; ios: string };
   followUs: { twitterurl: string; telegramurl: string; youtubeurl: string; weburl: string };
   debugHooks: boolean;
+  debugLog: boolean;
 }
 
 /** Settings that point every address at the simulator at `origin`; identifiers are placeholders. */
@@ -41,5 +42,7 @@ export function makeSettings(origin: string, debugHooks: boolean): GatewaySettin
       weburl: `${base}/follow/web`,
     },
     debugHooks,
+    // The simulator is for development and tests: the debug log is on.
+    debugLog: true,
   };
 }

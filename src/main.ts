@@ -5,7 +5,7 @@ import { appConfig } from './app/app.config';
 import { installDebugHooks } from './app/debug-hooks';
 import { registerIcons } from './app/icons';
 import { RootComponent } from './app/root.component';
-import { addMapsScript, loadSettings } from './app/settings';
+import { addMapsScript, loadSettings } from './core/settings';
 
 loadSettings()
   .then(async (settings) => {
@@ -15,6 +15,8 @@ loadSettings()
     if (settings.debugHooks) installDebugHooks(app);
   })
   .catch((err) => {
+    // No debug log exists before the settings are read.
+    // eslint-disable-next-line no-console
     console.error(err);
     document.body.textContent = 'The app could not start: its settings could not be read.';
   });

@@ -3,10 +3,11 @@ import { ApplicationConfig, inject, provideAppInitializer, provideZonelessChange
 import { provideTranslateLoader, provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { IonicKeyValueStore, KeyValueStore } from '../platform/key-value-store';
 import { CapacitorNativeShell, NativeShell } from '../platform/native-shell';
+import { IonNavStack, NavStack } from '../platform/nav-stack';
 import { NativePushService, PushService } from '../platform/push-service';
 import { debugHookProviders } from './debug-hooks';
 import { provideIonic } from './ionic-providers';
-import { AppSettings } from './settings';
+import { AppSettings } from '../core/settings';
 import { LanguagePrefetch, StartupTranslateLoader } from './startup-language';
 
 // Started while the code loads, beside the settings: the first screen waits for neither in turn.
@@ -37,6 +38,7 @@ export function appConfig(settings: AppSettings): ApplicationConfig {
       { provide: AppSettings, useValue: settings },
       { provide: KeyValueStore, useClass: IonicKeyValueStore },
       { provide: NativeShell, useClass: CapacitorNativeShell },
+      { provide: NavStack, useExisting: IonNavStack },
       { provide: PushService, useClass: NativePushService },
       ...(settings.debugHooks ? debugHookProviders : []),
     ],

@@ -2,7 +2,7 @@ import { ApplicationRef, ComponentRef, Injectable, Provider } from '@angular/cor
 import { ModalController } from '@ionic/angular';
 import { AngularDelegate } from '@ionic/angular/common';
 import { KeyValueStore } from '../platform/key-value-store';
-import { NavStack } from '../platform/nav-stack';
+import { IonNavStack } from '../platform/nav-stack';
 
 const instances = new WeakMap<Element, unknown>();
 
@@ -27,7 +27,7 @@ export const debugHookProviders: Provider[] = [{ provide: AngularDelegate, useCl
 /** window.qor for browser tests; installed only when the settings ask for it. */
 export function installDebugHooks(app: ApplicationRef): void {
   const injector = app.injector;
-  const nav = injector.get(NavStack);
+  const nav = injector.get(IonNavStack);
   const modals = injector.get(ModalController);
   (window as unknown as { qor: unknown }).qor = {
     store: injector.get(KeyValueStore),

@@ -25,7 +25,7 @@ function make(stored: Record<string, string> = {}, bridge = false) {
     toasts as unknown as ToastController,
     store,
     new LocalStore(backing),
-    nav as unknown as NavStack,
+    nav,
     testSettings(),
   );
   root.nativeBridge = () => bridge;

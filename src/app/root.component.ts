@@ -7,8 +7,8 @@ import { LocalStore } from '../platform/local-store';
 import { NativeShell } from '../platform/native-shell';
 import { NavStack } from '../platform/nav-stack';
 import { PushService } from '../platform/push-service';
-import { DEFAULT_LANGUAGE, hasNativeBridge } from './constants';
-import { AppSettings } from './settings';
+import { DEFAULT_LANGUAGE, hasNativeBridge } from '../core/constants';
+import { AppSettings } from '../core/settings';
 
 export const SPLASH_MS = 1000;
 export const EXIT_WINDOW_MS = 3000;

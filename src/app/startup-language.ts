@@ -1,8 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { TranslateLoader, type TranslationObject } from '@ngx-translate/core';
 import { from, Observable, of, switchMap } from 'rxjs';
-import { isJsonObject } from '../services/json-object';
-import { DEFAULT_LANGUAGE } from './constants';
+import { isJsonObject } from '../core/json-object';
+import { DEFAULT_LANGUAGE } from '../core/constants';
 
 export const LANGUAGE_FILE_PREFIX = './assets/i18n/';
 export const LANGUAGE_FILE_SUFFIX = '.json';

@@ -48,7 +48,7 @@ function make(stored: Record<string, string> = {}) {
   const launcher = new FakeAppLauncher();
   const browser = new FakeSystemBrowser();
   const page = new HomePage(
-    nav as unknown as NavStack,
+    nav,
     platform as unknown as Platform,
     modals as unknown as ModalController,
     alerts as unknown as AlertController,
@@ -399,7 +399,7 @@ describe('HomePage', () => {
       'https://web.test',
     ]);
     const odd = new HomePage(
-      t.nav as unknown as NavStack,
+      t.nav,
       t.platform as unknown as Platform,
       t.modals as unknown as ModalController,
       t.alerts as unknown as AlertController,

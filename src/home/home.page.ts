@@ -12,13 +12,13 @@ import {
   ToastController,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AppSettings } from '../app/settings';
+import { AppSettings } from '../core/settings';
 import { AppLauncher } from '../platform/app-launcher';
 import { KeyValueStore } from '../platform/key-value-store';
 import { LocalStore } from '../platform/local-store';
 import { NavStack, PushOptions } from '../platform/nav-stack';
 import { SystemBrowser } from '../platform/system-browser';
-import { isJsonObject } from '../services/json-object';
+import { isJsonObject } from '../core/json-object';
 import { LesenRecord, QorService } from '../services/qor.service';
 import { UserRecord } from '../services/user.provider';
 import { ExpandableHeaderComponent } from './expandable-header.component';

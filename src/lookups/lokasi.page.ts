@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, NavParams, ToastController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AppSettings } from '../app/settings';
+import { AppSettings } from '../core/settings';
 import { NavigationLauncher } from '../platform/navigation-launcher';
 import { NavStack } from '../platform/nav-stack';
 import { JsonPost } from '../services/json-post';

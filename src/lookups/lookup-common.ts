@@ -1,6 +1,6 @@
 import type { ToastController } from '@ionic/angular';
-import type { AppSettings } from '../app/settings';
-import { isJsonObject } from '../services/json-object';
+import type { AppSettings } from '../core/settings';
+import { isJsonObject } from '../core/json-object';
 import type { JsonPost } from '../services/json-post';
 
 /** A parsed reply that is a JSON object. */

@@ -22,7 +22,7 @@ function make(Page: PageClass, stored: Record<string, string> = { userData: JSON
   const http = new FakeJsonPost();
   const toasts = new FakePresenter();
   const page = new Page(
-    new FakeNavStack() as unknown as NavStack,
+    new FakeNavStack(),
     NO_PARAMS,
     http.asJsonPost(),
     testSettings(),

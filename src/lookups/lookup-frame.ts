@@ -1,7 +1,7 @@
 import { computed, Directive, signal } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar, NavParams, ToastController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AppSettings } from '../app/settings';
+import { AppSettings } from '../core/settings';
 import { LocalStore } from '../platform/local-store';
 import { NavStack } from '../platform/nav-stack';
 import { JsonPost } from '../services/json-post';

@@ -1,7 +1,7 @@
 import { Component, computed, signal } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar, ModalController, NavParams, ToastController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AppSettings } from '../app/settings';
+import { AppSettings } from '../core/settings';
 import { NavStack } from '../platform/nav-stack';
 import { JsonPost } from '../services/json-post';
 import { asReply, eventValue, postInfo, Reply, text, toastConnectionFail } from './lookup-common';

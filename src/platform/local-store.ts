@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { isJsonObject } from '../services/json-object';
+import { isJsonObject } from '../core/json-object';
 
 /** The web view's synchronous text store. */
 @Injectable({ providedIn: 'root', useFactory: () => new LocalStore(localStorage) })

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { App } from '@capacitor/app';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
-import { hasNativeBridge } from '../app/constants';
+import { hasNativeBridge } from '../core/constants';
 
 /** Status bar, native splash screen and closing the app. */
 export abstract class NativeShell {

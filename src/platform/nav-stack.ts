@@ -1,8 +1,8 @@
-import { Injectable } from '@angular/core';
+import { Injectable, type Type } from '@angular/core';
 import { createAnimation, mdTransitionAnimation, type Animation, type AnimationBuilder } from '@ionic/angular';
 
-/** The ion-nav element's own API. */
-type NavElement = HTMLIonNavElement;
+/** Ionic's own option type of ion-nav's push and pop. */
+type NavOptions = NonNullable<Parameters<HTMLIonNavElement['push']>[2]>;
 
 export interface PushOptions {
   animate?: boolean;
@@ -10,23 +10,20 @@ export interface PushOptions {
   easing?: string;
 }
 
-interface IonNavOptions {
-  animated?: boolean;
-  duration?: number;
-  animationBuilder?: AnimationBuilder;
-}
+/** Navigation parameters: set on the pushed page as its component inputs. */
+export type NavParams = Record<string, unknown>;
 
 /** Ionic's md transition ignores easing: wrap it so ours applies. */
 function easedTransition(easing: string): AnimationBuilder {
   return (baseEl: HTMLElement, opts?: unknown): Animation => {
-    const inner = mdTransitionAnimation(baseEl, opts as never);
+    const inner = mdTransitionAnimation(baseEl, opts as Parameters<typeof mdTransitionAnimation>[1]);
     return createAnimation().addAnimation(inner).easing(easing);
   };
 }
 
-export function toIonNavOptions(options?: PushOptions): IonNavOptions | undefined {
+export function toIonNavOptions(options?: PushOptions): NavOptions | undefined {
   if (!options) return undefined;
-  const out: IonNavOptions = {};
+  const out: NavOptions = {};
   if (options.animate !== undefined) out.animated = options.animate;
   if (options.duration !== undefined) out.duration = options.duration;
   if (options.easing) out.animationBuilder = easedTransition(options.easing);
@@ -34,29 +31,39 @@ export function toIonNavOptions(options?: PushOptions): IonNavOptions | undefine
 }
 
 /** The app's one root navigation stack. */
-@Injectable({ providedIn: 'root' })
-export class NavStack {
-  private nav: NavElement | null = null;
+export abstract class NavStack {
+  /** Hands over the root ion-nav once the root component has drawn it. */
+  abstract attach(nav: HTMLIonNavElement): void;
+  abstract push(page: Type<unknown>, params?: NavParams, options?: PushOptions): Promise<void>;
+  abstract pop(options?: PushOptions): Promise<void>;
+  abstract setRoot(page: Type<unknown>, params?: NavParams): Promise<void>;
+  abstract length(): Promise<number>;
+}
 
-  attach(nav: NavElement): void {
+/** NavStack over the root component's ion-nav. */
+@Injectable({ providedIn: 'root' })
+export class IonNavStack extends NavStack {
+  private nav: HTMLIonNavElement | null = null;
+
+  override attach(nav: HTMLIonNavElement): void {
     this.nav = nav;
   }
 
-  private require(): NavElement {
+  private require(): HTMLIonNavElement {
     if (!this.nav) throw new Error('navigation stack not ready');
     return this.nav;
   }
 
-  async push(page: unknown, params?: Record<string, unknown>, options?: PushOptions): Promise<void> {
-    await this.require().push(page as never, params ?? {}, toIonNavOptions(options) as never);
+  async push(page: Type<unknown>, params?: NavParams, options?: PushOptions): Promise<void> {
+    await this.require().push(page, params ?? {}, toIonNavOptions(options));
   }
 
   async pop(options?: PushOptions): Promise<void> {
-    await this.require().pop(toIonNavOptions(options) as never);
+    await this.require().pop(toIonNavOptions(options));
   }
 
-  async setRoot(page: unknown, params?: Record<string, unknown>): Promise<void> {
-    await this.require().setRoot(page as never, params ?? {});
+  async setRoot(page: Type<unknown>, params?: NavParams): Promise<void> {
+    await this.require().setRoot(page, params ?? {});
   }
 
   async length(): Promise<number> {

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { AppSettings } from '../app/settings';
+import { AppSettings } from '../core/settings';
 import { JsonPost } from './json-post';
 
 /** Client of the complaints server. Logs nothing. */

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
-import { AppSettings } from '../app/settings';
-import { isJsonObject } from './json-object';
+import { AppSettings } from '../core/settings';
+import { isJsonObject } from '../core/json-object';
 import { JsonPost } from './json-post';
 import { UserProvider } from './user.provider';
 

@@ -1,8 +1,11 @@
 import { Subject } from 'rxjs';
+import { DebugLog, redact } from '../core/debug-log';
+import { Notifier } from '../core/notifier';
 import { KeyValueStore, jsonRoundTrip } from '../platform/key-value-store';
 import { NativeShell } from '../platform/native-shell';
-import type { PushOptions } from '../platform/nav-stack';
+import { NavStack, type NavParams, type PushOptions } from '../platform/nav-stack';
 import { PushIds, PushService } from '../platform/push-service';
+import { testSettings } from './settings';
 
 /* Fakes of the adapters and Ionic presenters, shared by the unit tests. */
 
@@ -76,22 +79,34 @@ export class FakePresenter<O = Record<string, unknown>> {
   }
 }
 
-export class FakeNavStack {
-  readonly pages: { page: unknown; params?: Record<string, unknown>; options?: PushOptions }[] = [{ page: 'root' }];
-  readonly pushes: { page: unknown; params?: Record<string, unknown>; options?: PushOptions }[] = [];
+export interface NavEntry {
+  page: unknown;
+  params?: NavParams;
+  options?: PushOptions;
+}
+
+export class FakeNavStack extends NavStack {
+  readonly pages: NavEntry[] = [{ page: 'root' }];
+  readonly pushes: NavEntry[] = [];
+  readonly pops: (PushOptions | undefined)[] = [];
   roots: unknown[] = [];
 
-  async push(page: unknown, params?: Record<string, unknown>, options?: PushOptions): Promise<void> {
+  attach(): void {
+    // no element in unit tests
+  }
+
+  async push(page: unknown, params?: NavParams, options?: PushOptions): Promise<void> {
     const entry = { page, params, options };
     this.pushes.push(entry);
     this.pages.push(entry);
   }
-  async pop(): Promise<void> {
+  async pop(options?: PushOptions): Promise<void> {
+    this.pops.push(options);
     this.pages.pop();
   }
-  async setRoot(page: unknown): Promise<void> {
+  async setRoot(page: unknown, params?: NavParams): Promise<void> {
     this.roots.push(page);
-    this.pages.splice(0, this.pages.length, { page });
+    this.pages.splice(0, this.pages.length, { page, params });
   }
   async length(): Promise<number> {
     return this.pages.length;
@@ -169,4 +184,25 @@ export class FakeTranslate {
   instant(key: string): string {
     return this.texts[key] ?? key;
   }
+}
+
+/** A debug log that keeps what it was given instead of writing to the console. */
+export class MemoryDebugLog extends DebugLog {
+  readonly lines: unknown[][] = [];
+  constructor() {
+    super(testSettings({ debugLog: true }));
+  }
+  override log(...values: unknown[]): void {
+    this.lines.push(values.map((v) => redact(v)));
+  }
+  override error(...values: unknown[]): void {
+    this.lines.push(values.map((v) => redact(v)));
+  }
+}
+
+/** A real Notifier over fake toast and alert presenters. */
+export function fakeNotifier(log: DebugLog = new MemoryDebugLog()): { notifier: Notifier; toasts: FakePresenter; alerts: FakePresenter } {
+  const toasts = new FakePresenter();
+  const alerts = new FakePresenter();
+  return { notifier: new Notifier(toasts as never, alerts as never, log), toasts, alerts };
 }

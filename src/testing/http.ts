@@ -1,7 +1,7 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AppSettings } from '../app/settings';
+import { AppSettings } from '../core/settings';
 import { LocalStore } from '../platform/local-store';
 import { testSettings } from './settings';
 

@@ -2,7 +2,7 @@ import type { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
-import { AppSettings } from '../app/settings';
+import { AppSettings } from '../core/settings';
 import { NavigationLauncher } from '../platform/navigation-launcher';
 import { NavStack } from '../platform/nav-stack';
 import { JsonPost } from '../services/json-post';

@@ -1,4 +1,4 @@
-import { AppSettings, SettingsFile } from '../app/settings';
+import { AppSettings, SettingsFile } from '../core/settings';
 
 export const TEST_GATEWAY = 'https://gw.test';
 

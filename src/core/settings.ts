@@ -3,6 +3,18 @@ export interface LauncherEntry {
   storeUrl: string;
 }
 
+export interface PerPlatform<T> {
+  android: T;
+  ios: T;
+}
+
+export interface FollowUs {
+  twitterurl: string;
+  telegramurl: string;
+  youtubeurl: string;
+  weburl: string;
+}
+
 /** The shape of settings.json, served beside index.html. */
 export interface SettingsFile {
   gateway: string;
@@ -11,15 +23,30 @@ export interface SettingsFile {
   pushSenderNumber: string;
   mapsApiKey: string;
   mapsScriptUrl?: string;
-  lumestaLauncher: { android: LauncherEntry; ios: LauncherEntry };
-  facebookDeepLinks: { android: string; ios: string };
-  followUs: { twitterurl: string; telegramurl: string; youtubeurl: string; weburl: string };
+  lumestaLauncher: PerPlatform<LauncherEntry>;
+  facebookDeepLinks: PerPlatform<string>;
+  followUs: FollowUs;
   debugHooks: boolean;
+  /** Writes the debug log to the console; off in production. */
+  debugLog?: boolean;
 }
 
 const DEFAULT_MAPS_SCRIPT = 'https://maps.googleapis.com/maps/api/js';
 
-/** Every setting of the run, fixed once loaded. */
+function str(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function obj(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+}
+
+function launcher(value: unknown): LauncherEntry {
+  const o = obj(value);
+  return { appId: str(o['appId']), storeUrl: str(o['storeUrl']) };
+}
+
+/** Every setting of the run, checked once and fixed; a missing text setting reads as empty. */
 export class AppSettings {
   readonly infoApiBase: string;
   readonly appsApiBase: string;
@@ -35,16 +62,19 @@ export class AppSettings {
   readonly pushSenderNumber: string;
   readonly mapsApiKey: string;
   readonly mapsScriptUrl: string;
-  readonly lumestaLauncher: { android: LauncherEntry; ios: LauncherEntry };
-  readonly facebookDeepLinks: { android: string; ios: string };
-  readonly followUs: { twitterurl: string; telegramurl: string; youtubeurl: string; weburl: string };
+  readonly lumestaLauncher: Readonly<PerPlatform<LauncherEntry>>;
+  readonly facebookDeepLinks: Readonly<PerPlatform<string>>;
+  readonly followUs: Readonly<FollowUs>;
   readonly debugHooks: boolean;
+  readonly debugLog: boolean;
 
   constructor(file: SettingsFile) {
-    if (!file || typeof file.gateway !== 'string' || !/^https?:\/\/[^/]+/i.test(file.gateway)) {
+    const f = obj(file);
+    const gateway = f['gateway'];
+    if (typeof gateway !== 'string' || !/^https?:\/\/[^/]+/i.test(gateway)) {
       throw new Error('settings.json: "gateway" must be an http(s) scheme and host');
     }
-    const gw = file.gateway.replace(/\/+$/, '') + '/';
+    const gw = gateway.replace(/\/+$/, '') + '/';
     this.gatewayBase = gw;
     this.infoApiBase = gw + 'qorinfo-api/apps/';
     this.appsApiBase = gw + 'qor-api/apps/';
@@ -53,15 +83,24 @@ export class AppSettings {
     this.samanApiBase = gw + 'saman_api/samanapps/';
     this.chatApiBase = gw + 'borak/chatsapi/';
     this.complaintsApiBase = gw + 'aduantrafikmobile/';
-    this.publicPortalBase = String(file.publicPortalBase ?? '').replace(/\/+$/, '');
-    this.pushAppId = String(file.pushAppId ?? '');
-    this.pushSenderNumber = String(file.pushSenderNumber ?? '');
-    this.mapsApiKey = String(file.mapsApiKey ?? '');
-    this.mapsScriptUrl = file.mapsScriptUrl || DEFAULT_MAPS_SCRIPT;
-    this.lumestaLauncher = file.lumestaLauncher;
-    this.facebookDeepLinks = file.facebookDeepLinks;
-    this.followUs = file.followUs;
-    this.debugHooks = file.debugHooks === true;
+    this.publicPortalBase = str(f['publicPortalBase']).replace(/\/+$/, '');
+    this.pushAppId = str(f['pushAppId']);
+    this.pushSenderNumber = str(f['pushSenderNumber']);
+    this.mapsApiKey = str(f['mapsApiKey']);
+    this.mapsScriptUrl = str(f['mapsScriptUrl']) || DEFAULT_MAPS_SCRIPT;
+    const lumesta = obj(f['lumestaLauncher']);
+    this.lumestaLauncher = { android: launcher(lumesta['android']), ios: launcher(lumesta['ios']) };
+    const fb = obj(f['facebookDeepLinks']);
+    this.facebookDeepLinks = { android: str(fb['android']), ios: str(fb['ios']) };
+    const follow = obj(f['followUs']);
+    this.followUs = {
+      twitterurl: str(follow['twitterurl']),
+      telegramurl: str(follow['telegramurl']),
+      youtubeurl: str(follow['youtubeurl']),
+      weburl: str(follow['weburl']),
+    };
+    this.debugHooks = f['debugHooks'] === true;
+    this.debugLog = f['debugLog'] === true;
   }
 }
 

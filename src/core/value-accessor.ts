@@ -1,0 +1,68 @@
+import { Directive, ElementRef, HostListener, forwardRef } from '@angular/core';
+import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+
+const CHECKED = new Set(['ION-CHECKBOX', 'ION-TOGGLE']);
+/** Elements that report each keystroke through ionInput; the rest report through ionChange. */
+const TYPED = new Set(['ION-INPUT', 'ION-TEXTAREA', 'ION-SEARCHBAR']);
+
+type IonFormElement = HTMLElement & { value?: unknown; checked?: boolean; disabled?: boolean };
+
+const ELEMENTS = ['ion-input', 'ion-textarea', 'ion-searchbar', 'ion-select', 'ion-radio-group', 'ion-checkbox', 'ion-toggle', 'ion-range'];
+const BINDINGS = ['ngModel', 'formControlName', 'formControl'];
+
+/**
+ * Binds the plain Ionic form elements to Angular forms (ngModel, formControl,
+ * formControlName): text fields on each keystroke, choices on change, checkboxes and
+ * toggles through `checked`.
+ */
+@Directive({
+  selector: ELEMENTS.flatMap((el) => BINDINGS.map((b) => `${el}[${b}]`)).join(','),
+  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonValueAccessor), multi: true }],
+})
+export class IonValueAccessor implements ControlValueAccessor {
+  private onChange: (value: unknown) => void = () => undefined;
+  private onTouched: () => void = () => undefined;
+  private readonly el: IonFormElement;
+
+  constructor(ref: ElementRef<IonFormElement>) {
+    this.el = ref.nativeElement;
+  }
+
+  private get checkedKind(): boolean {
+    return CHECKED.has(this.el.tagName);
+  }
+
+  writeValue(value: unknown): void {
+    if (this.checkedKind) this.el.checked = value === true;
+    else this.el.value = value ?? (TYPED.has(this.el.tagName) ? '' : undefined);
+  }
+
+  registerOnChange(fn: (value: unknown) => void): void {
+    this.onChange = fn;
+  }
+
+  registerOnTouched(fn: () => void): void {
+    this.onTouched = fn;
+  }
+
+  setDisabledState(disabled: boolean): void {
+    this.el.disabled = disabled;
+  }
+
+  @HostListener('ionInput', ['$event'])
+  protected input(ev: Event): void {
+    if (ev.target === this.el && TYPED.has(this.el.tagName)) this.onChange(this.el.value ?? '');
+  }
+
+  @HostListener('ionChange', ['$event'])
+  protected change(ev: Event): void {
+    if (ev.target !== this.el) return;
+    if (this.checkedKind) this.onChange(this.el.checked === true);
+    else if (!TYPED.has(this.el.tagName)) this.onChange(this.el.value);
+  }
+
+  @HostListener('ionBlur')
+  protected blur(): void {
+    this.onTouched();
+  }
+}
