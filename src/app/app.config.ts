@@ -24,7 +24,7 @@ export function appConfig(settings: AppSettings): ApplicationConfig {
   return {
     providers: [
       provideZonelessChangeDetection(),
-      provideIonic({ hardwareBackButton: true }),
+      provideIonic({ hardwareBackButton: true, useSetInputAPI: true }),
       provideHttpClient(withFetch()),
       provideTranslateService({
         loader: provideTranslateLoader(() => new StartupTranslateLoader(inject(HttpClient), languagePrefetch)),

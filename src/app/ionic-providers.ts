@@ -8,7 +8,10 @@ import { initialize, type IonicConfig } from '@ionic/core/components';
  * What provideIonicAngular sets up, less its router input binding and popover
  * controller: the app has no router and no popover, and both weigh on the first screen.
  */
-export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
+/** Ionic's config plus the Angular delegate's switch that sets page parameters as component inputs. */
+export type ShellConfig = IonicConfig & { useSetInputAPI?: boolean };
+
+export function provideIonic(config: ShellConfig = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: ConfigToken, useValue: config },
     provideAppInitializer(() => {

@@ -19,6 +19,16 @@ export class JsonPost {
 
   constructor(private readonly http: HttpClient) {}
 
+  /** The body as JSON text in a plain-text request (no preflight), as most agency servers take it. */
+  postText(url: string, body: object, headers?: Record<string, string>): Promise<unknown> {
+    return this.post(url, JSON.stringify(body), headers);
+  }
+
+  /** The body as an application/json request. */
+  postJson(url: string, body: object): Promise<unknown> {
+    return this.post(url, body);
+  }
+
   async post(url: string, body: unknown, headers?: Record<string, string>): Promise<unknown> {
     let text: string;
     try {
