@@ -7,8 +7,6 @@ const TYPED = new Set(['ION-INPUT', 'ION-TEXTAREA', 'ION-SEARCHBAR']);
 
 type IonFormElement = HTMLElement & { value?: unknown; checked?: boolean; disabled?: boolean };
 
-const ELEMENTS = ['ion-input', 'ion-textarea', 'ion-searchbar', 'ion-select', 'ion-radio-group', 'ion-checkbox', 'ion-toggle', 'ion-range'];
-const BINDINGS = ['ngModel', 'formControlName', 'formControl'];
 
 /**
  * Binds the plain Ionic form elements to Angular forms (ngModel, formControl,
@@ -16,7 +14,15 @@ const BINDINGS = ['ngModel', 'formControlName', 'formControl'];
  * toggles through `checked`.
  */
 @Directive({
-  selector: ELEMENTS.flatMap((el) => BINDINGS.map((b) => `${el}[${b}]`)).join(','),
+  selector:
+    'ion-input[ngModel],ion-input[formControlName],ion-input[formControl],' +
+    'ion-textarea[ngModel],ion-textarea[formControlName],ion-textarea[formControl],' +
+    'ion-searchbar[ngModel],ion-searchbar[formControlName],ion-searchbar[formControl],' +
+    'ion-select[ngModel],ion-select[formControlName],ion-select[formControl],' +
+    'ion-radio-group[ngModel],ion-radio-group[formControlName],ion-radio-group[formControl],' +
+    'ion-checkbox[ngModel],ion-checkbox[formControlName],ion-checkbox[formControl],' +
+    'ion-toggle[ngModel],ion-toggle[formControlName],ion-toggle[formControl],' +
+    'ion-range[ngModel],ion-range[formControlName],ion-range[formControl]',
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonValueAccessor), multi: true }],
 })
 export class IonValueAccessor implements ControlValueAccessor {

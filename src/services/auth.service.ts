@@ -15,6 +15,7 @@ export class AuthService {
   }
 
   postData(body: Record<string, unknown>, path: string): Promise<unknown> {
-    return this.http.post(this.settings.complaintsApiBase + path, JSON.stringify(body), { 'Content-Type': 'application/json' });
+    // JSON text labelled as JSON, as the complaints server expects.
+    return this.http.postText(this.settings.complaintsApiBase + path, body, { 'Content-Type': 'application/json' });
   }
 }

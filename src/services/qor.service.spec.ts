@@ -1,6 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { DebugLog } from '../core/debug-log';
+import type { MemoryDebugLog } from '../testing/fakes';
 import { flushPromises, rejection, setUpHttp } from '../testing/http';
 import { TEST_GATEWAY } from '../testing/settings';
 import { QorService } from './qor.service';
@@ -8,17 +10,14 @@ import { QorService } from './qor.service';
 describe('QorService', () => {
   let http: HttpTestingController;
   let svc: QorService;
-  let log: ReturnType<typeof vi.spyOn>;
+  let log: MemoryDebugLog;
 
   beforeEach(() => {
     http = setUpHttp();
+    log = TestBed.inject(DebugLog) as MemoryDebugLog;
     svc = TestBed.inject(QorService);
-    log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
-  afterEach(() => {
-    http.verify();
-    log.mockRestore();
-  });
+  afterEach(() => http.verify());
 
   const ops: [string, (b: Record<string, unknown>) => Promise<unknown>, string][] = [
     ['postChat', (b) => svc.postChat(b, 'getchat'), '/borak/chatsapi/getchat'],
@@ -74,9 +73,9 @@ describe('QorService', () => {
     svc.postData3({ nokp: '900101145001' }, 'getNotification');
     const reqs = http.match(() => true);
     expect(reqs.map((r) => r.request.body)).toContain(JSON.stringify({ nokp: '1', katalaluan: 'secret1' }));
-    const logged = JSON.stringify(log.mock.calls);
+    const logged = JSON.stringify(log.lines);
     expect(logged).not.toMatch(/secret1|katalaluan|"p"/);
-    expect(log).toHaveBeenCalledWith({ nokp: '900101145001' });
+    expect(log.lines).toContainEqual([{ nokp: '900101145001' }]);
     reqs.forEach((r) => r.flush('{}'));
     await flushPromises();
   });

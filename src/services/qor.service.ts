@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { DebugLog } from '../core/debug-log';
 import { AppSettings } from '../core/settings';
 import { isJsonObject } from '../core/json-object';
 import { JsonPost } from './json-post';
@@ -25,6 +26,7 @@ export class QorService {
     private readonly http: JsonPost,
     public userProvider: UserProvider,
     private readonly settings: AppSettings,
+    private readonly debug: DebugLog,
   ) {}
 
   postChat(body: Body, path: string): Promise<unknown> {
@@ -49,7 +51,7 @@ export class QorService {
 
   /** Always carries a password: never logged. */
   login(body: Body): Promise<unknown> {
-    return this.http.post(this.settings.gatewayBase + 'myqor-api-dev/login/login', JSON.stringify(body));
+    return this.http.postText(this.settings.gatewayBase + 'myqor-api-dev/login/login', body);
   }
 
   postDataNew(body: Body, path: string): Promise<unknown> {
@@ -58,14 +60,14 @@ export class QorService {
 
   /** The licence list when the reply counts at least one, else a rejection. */
   getLesen(body: Body): Promise<LesenRecord[]> {
-    return this.http.post(this.settings.infoApiBase + 'semakstatuslesen', body).then((reply) => {
+    return this.http.postJson(this.settings.infoApiBase + 'semakstatuslesen', body).then((reply) => {
       return isJsonObject(reply) && Number(reply['bil']) > 0 ? (reply['lesen'] as LesenRecord[]) : Promise.reject<LesenRecord[]>();
     });
   }
 
   private send(url: string, body: Body): Promise<unknown> {
     // Bodies that carry a password never reach the log.
-    if (!carriesPassword(body)) console.log(body);
-    return this.http.post(url, JSON.stringify(body));
+    if (!carriesPassword(body)) this.debug.log(body);
+    return this.http.postText(url, body);
   }
 }

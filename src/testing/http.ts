@@ -1,11 +1,13 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { DebugLog } from '../core/debug-log';
 import { AppSettings } from '../core/settings';
+import { MemoryDebugLog } from './fakes';
 import { LocalStore } from '../platform/local-store';
 import { testSettings } from './settings';
 
-/** TestBed with a fake HTTP back-end, test settings and an in-memory LocalStore. */
+/** TestBed with a fake HTTP back-end, test settings, an in-memory LocalStore and a MemoryDebugLog. */
 export function setUpHttp(local: LocalStore = new LocalStore(memoryStorage())): HttpTestingController {
   TestBed.configureTestingModule({
     providers: [
@@ -13,6 +15,7 @@ export function setUpHttp(local: LocalStore = new LocalStore(memoryStorage())): 
       provideHttpClientTesting(),
       { provide: AppSettings, useValue: testSettings() },
       { provide: LocalStore, useValue: local },
+      { provide: DebugLog, useValue: new MemoryDebugLog() },
     ],
   });
   return TestBed.inject(HttpTestingController);
