@@ -141,6 +141,21 @@ test.describe('home dashboard', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a name of 2,000 characters keeps to the header: every card stays on screen and can be tapped', async ({ page, openApp }) => {
+    const nama = 'ABDUL'.repeat(400);
+    await openApp(signedIn({ ...DEMO_USER, nama }));
+    const name = page.locator('page-home .user-name');
+    await expect(name).toHaveText(nama);
+    const header = await page.locator('page-home ion-header').boundingBox();
+    expect(header!.height).toBeLessThan(260);
+    expect(header!.width).toBeLessThanOrEqual(390);
+    const card = page.locator('page-home .service-card[data-service="3"]');
+    await card.scrollIntoViewIfNeeded();
+    await card.click({ trial: true });
+    await card.click();
+    await expect(page.locator('page-blacklist')).toBeVisible();
+  });
+
   test('a user without a phone number is asked for one', async ({ page, openApp }) => {
     await openApp(signedIn(DEMO_USER_NO_PHONE));
     const alert = page.locator('ion-alert');
