@@ -86,3 +86,14 @@ test('settings and the default language file are requested together with the cod
   expect(order.filter((p) => p === '/settings.json')).toHaveLength(1);
   expect(order.filter((p) => p === '/assets/i18n/my.json')).toHaveLength(1);
 });
+
+test('a stored "en" fetches the English file alone, once', async ({ page, openApp }) => {
+  const files: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.startsWith('/assets/i18n/')) files.push(path);
+  });
+  await openApp({ local: { language: 'en' } });
+  await expect(page.locator('page-home .login-button')).toHaveText('Log In');
+  expect(files).toEqual(['/assets/i18n/en.json']);
+});

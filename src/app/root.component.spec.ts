@@ -1,4 +1,5 @@
-import type { AlertController, Platform, ToastController } from '@ionic/angular';
+import type { Platform } from '@ionic/angular';
+import type { LazyAlertController, LazyToastController } from '../core/overlays';
 import type { TranslateService } from '@ngx-translate/core';
 import { LocalStore } from '../platform/local-store';
 import { MemoryDebugLog, FakeNativeShell, FakeNavStack, FakePlatform, FakePresenter, FakePushService, FakeTranslate, MemoryKeyValueStore } from '../testing/fakes';
@@ -20,8 +21,8 @@ function make(stored: Record<string, string> = {}, bridge = false) {
     shell,
     translate as unknown as TranslateService,
     push,
-    new FakePresenter() as unknown as AlertController,
-    toasts as unknown as ToastController,
+    new FakePresenter() as unknown as LazyAlertController,
+    toasts as unknown as LazyToastController,
     store,
     new LocalStore(backing),
     nav,

@@ -1,5 +1,5 @@
 import { AfterViewInit, Component, ElementRef, signal, ViewChild } from '@angular/core';
-import { AlertController, IonApp, IonNav, Platform, ToastController } from '@ionic/angular';
+import { IonApp, IonNav, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { HomePage } from '../home/home.page';
 import { KeyValueStore } from '../platform/key-value-store';
@@ -9,6 +9,7 @@ import { NavStack } from '../platform/nav-stack';
 import { PushService } from '../platform/push-service';
 import { DEFAULT_LANGUAGE, hasNativeBridge } from '../core/constants';
 import { DebugLog } from '../core/debug-log';
+import { LazyAlertController, LazyToastController } from '../core/overlays';
 import { AppSettings } from '../core/settings';
 
 export const SPLASH_MS = 1000;
@@ -41,8 +42,8 @@ export class RootComponent implements AfterViewInit {
     private readonly shell: NativeShell,
     private readonly translate: TranslateService,
     private readonly push: PushService,
-    public alertCtrl: AlertController,
-    private readonly toastCtrl: ToastController,
+    public alertCtrl: LazyAlertController,
+    private readonly toastCtrl: LazyToastController,
     private readonly storage: KeyValueStore,
     private readonly local: LocalStore,
     private readonly navStack: NavStack,

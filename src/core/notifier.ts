@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
-import { AlertController, ToastController, type AlertButton } from '@ionic/angular';
+import type { AlertButton } from '@ionic/core/components';
 import { DebugLog } from './debug-log';
+import { LazyAlertController, LazyToastController } from './overlays';
 
 export const TOAST_MS = 3000;
 export const CONNECTION_FAIL = 'Connection fail!';
@@ -27,8 +28,8 @@ export interface AlertShape {
 @Injectable({ providedIn: 'root' })
 export class Notifier {
   constructor(
-    private readonly toasts: ToastController,
-    private readonly alerts: AlertController,
+    private readonly toasts: LazyToastController,
+    private readonly alerts: LazyAlertController,
     private readonly log: DebugLog,
   ) {}
 

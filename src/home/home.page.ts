@@ -15,6 +15,7 @@ import { NoticeClient } from '../services/notice.client';
 import { OutsideLinks, PhonePlatform } from '../services/outside-links';
 import type { LesenRecord } from '../services/qor.service';
 import { UserRecord } from '../services/user.provider';
+import { CardPictureComponent } from './card-picture.component';
 import { ExpandableHeaderComponent } from './expandable-header.component';
 import { NotificationRecord } from './notification-record';
 import { NotificationSliderComponent } from './notification-slider.component';
@@ -68,7 +69,7 @@ export function latestNotices(list: readonly unknown[]): NotificationRecord[] {
 
 @Component({
   selector: 'page-home',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe, ExpandableHeaderComponent, NotificationSliderComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe, CardPictureComponent, ExpandableHeaderComponent, NotificationSliderComponent],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
 })

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { LazyToastController } from '../core/overlays';
 import { DebugLog } from '../core/debug-log';
 import { ToastController } from '@ionic/angular';
 import { FakePresenter, MemoryDebugLog } from '../testing/fakes';
@@ -20,6 +21,7 @@ function make() {
   const http = setUpLookupPage([
     { provide: NavigationLauncher, useValue: launcher },
     { provide: ToastController, useValue: toasts },
+    { provide: LazyToastController, useValue: toasts },
   ]);
   const fixture = TestBed.createComponent(LokasiPage);
   fixture.detectChanges();

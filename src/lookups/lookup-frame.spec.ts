@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { LazyToastController } from '../core/overlays';
 import { ToastController } from '@ionic/angular';
 import { LocalStore } from '../platform/local-store';
 import { JsonPost } from '../services/json-post';
@@ -194,6 +195,7 @@ describe('identity look-ups: screen', () => {
     const http = setUpLookupPage([
       { provide: LocalStore, useValue: new LocalStore(memoryStorage(stored)) },
       { provide: ToastController, useValue: new FakePresenter() },
+      { provide: LazyToastController, useValue: new FakePresenter() },
     ]);
     const fixture = TestBed.createComponent(Page);
     fixture.detectChanges();

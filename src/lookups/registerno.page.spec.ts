@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { LazyToastController } from '../core/overlays';
 import { DebugLog } from '../core/debug-log';
 import { ModalController, ToastController } from '@ionic/angular';
 import { FakePresenter, MemoryDebugLog } from '../testing/fakes';
@@ -14,6 +15,7 @@ function make() {
   const http = setUpLookupPage([
     { provide: ModalController, useValue: modals },
     { provide: ToastController, useValue: toasts },
+    { provide: LazyToastController, useValue: toasts },
   ]);
   const fixture = TestBed.createComponent(RegisternoPage);
   fixture.detectChanges();
