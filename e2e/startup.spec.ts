@@ -75,16 +75,24 @@ test('without debug hooks in the settings there is no window.qor', async ({ page
   expect(await page.evaluate(() => 'qor' in window)).toBe(false);
 });
 
-test('settings and the default language file are requested together with the code', async ({ page, gateway }) => {
+test('settings and the default language file are requested from index.html, before the first screen asks for anything', async ({ page, gateway }) => {
   const order: string[] = [];
   page.on('request', (r) => order.push(new URL(r.url()).pathname));
   await page.goto(gateway.origin + '/');
   await expect(page.locator('page-home')).toContainText('Selamat Datang');
-  const firstScript = order.findIndex((p) => p.endsWith('.js'));
-  expect(order.indexOf('/settings.json')).toBeLessThan(firstScript + 3);
-  expect(order.indexOf('/assets/i18n/my.json')).toBeLessThan(firstScript + 3);
+  // The header's logo is the first thing the drawn home page fetches.
+  const drawn = order.indexOf('/assets/imgs/qorlogo1.png');
+  expect(drawn).toBeGreaterThan(0);
+  expect(order.indexOf('/settings.json')).toBeLessThan(drawn);
+  expect(order.indexOf('/assets/i18n/my.json')).toBeLessThan(drawn);
   expect(order.filter((p) => p === '/settings.json')).toHaveLength(1);
   expect(order.filter((p) => p === '/assets/i18n/my.json')).toHaveLength(1);
+  // The font files: preloaded, and the preloads are the ones the style sheet uses.
+  for (const weight of [400, 700]) {
+    const file = `/assets/fonts/lato-latin-${weight}-normal.woff2`;
+    expect(order.indexOf(file)).toBeLessThan(drawn);
+    expect(order.filter((p) => p === file)).toHaveLength(1);
+  }
 });
 
 test('a stored "en" fetches the English file alone, once', async ({ page, openApp }) => {
@@ -96,4 +104,21 @@ test('a stored "en" fetches the English file alone, once', async ({ page, openAp
   await openApp({ local: { language: 'en' } });
   await expect(page.locator('page-home .login-button')).toHaveText('Log In');
   expect(files).toEqual(['/assets/i18n/en.json']);
+});
+
+test('the first home page is the stack\'s root: a new root replaces it with a fresh page', async ({ page, openApp }) => {
+  await openApp();
+  await expect(page.locator('ion-nav > page-home')).toHaveCount(1);
+  await expect(page.locator('page-home.ion-page-invisible')).toHaveCount(0);
+  expect(await page.evaluate(() => document.querySelector('ion-nav')?.getLength())).toBe(1);
+  const replaced = await page.evaluate(async () => {
+    const { qor } = window as unknown as { qor: { page(): Promise<{ nav: { setRoot(p: unknown): Promise<void> } }> } };
+    const first = await qor.page();
+    await first.nav.setRoot((first as unknown as { constructor: unknown }).constructor);
+    return (await qor.page()) !== first;
+  });
+  expect(replaced).toBe(true);
+  await expect(page.locator('ion-nav > page-home')).toHaveCount(1);
+  await expect(page.locator('page-home .service-card')).toHaveCount(8);
+  expect(await stack(page)).toEqual(['page-home']);
 });

@@ -9,7 +9,12 @@
 //
 //   npm run bench                      builds the app and the reference into temporary folders
 //   QOR_WWW_DIR=/path npm run bench    measures an existing build of the app
-//   BENCH_RUNS=11  BENCH_CPU=4  BENCH_REFERENCE=0
+//   BENCH_RUNS=11  BENCH_CPU=4  BENCH_REFERENCE=0  BENCH_CYCLES=50
+//   BENCH_STRICT=1                     exits with 1 when a check at the end fails
+//
+// Then the memory check: a look-up page pushed and popped BENCH_CYCLES times, the JS heap
+// compared after forced garbage collections. And the checks: the first screen against the
+// reference, the first bundle against the reference's, no lazy page in the first bundle.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
@@ -24,6 +29,8 @@ import { buildServer } from '../gateway/server';
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 7);
 const CPU_RATE = Number(process.env['BENCH_CPU'] ?? 4);
 const WITH_REFERENCE = process.env['BENCH_REFERENCE'] !== '0';
+const CYCLES = Number(process.env['BENCH_CYCLES'] ?? 50);
+const STRICT = process.env['BENCH_STRICT'] === '1';
 const ROOT = resolve(import.meta.dirname, '..');
 const CARD_COUNT = 8;
 
@@ -50,6 +57,8 @@ export interface Sample {
   settingsLag: number;
   languageLag: number;
   requestsBeforeCards: number;
+  /** Language files fetched by the time the splash cover went. */
+  languageFiles: number;
 }
 
 export interface Target {
@@ -144,7 +153,7 @@ bootstrapApplication(ReferenceApp, { providers: [provideZonelessChangeDetection(
 `,
 };
 
-function buildReference(work: string): string {
+export function buildReference(work: string): string {
   const dir = join(work, 'reference');
   for (const [file, text] of Object.entries(REFERENCE_FILES)) {
     mkdirSync(join(dir, file, '..'), { recursive: true });
@@ -174,7 +183,16 @@ function initialScripts(dir: string): string[] {
   return [...seen];
 }
 
-function sizes(dir: string) {
+/** Component selectors "page-..." compiled into the first bundle: only the home page belongs there. */
+function pagesInFirstBundle(dir: string): string[] {
+  const found = new Set<string>();
+  for (const f of initialScripts(dir)) {
+    for (const m of readFileSync(join(dir, f), 'utf8').matchAll(/selectors:\[\["(page-[a-z0-9-]+)"\]\]/g)) found.add(m[1]);
+  }
+  return [...found].sort();
+}
+
+export function sizes(dir: string) {
   const js = initialScripts(dir);
   let raw = 0;
   let gz = 0;
@@ -242,6 +260,7 @@ const READ_MARKS = `(() => {
     settingsLag: startOf('/settings.json') - firstJs,
     languageLag: startOf('/assets/i18n/my.json') - firstJs,
     before: entries.filter((e) => e.startTime < b.cards).length,
+    languageFiles: entries.filter((e) => new URL(e.name).pathname.includes('/assets/i18n/')).length,
   };
 })()`;
 
@@ -270,7 +289,56 @@ export async function oneRun(browser: Browser, target: Target): Promise<Sample> 
       settingsLag: m['settingsLag'],
       languageLag: m['languageLag'],
       requestsBeforeCards: m['before'] + 1,
+      languageFiles: m['languageFiles'],
     };
+  } finally {
+    await context.close();
+  }
+}
+
+export interface MemorySample {
+  before: number;
+  after: number;
+  growth: number;
+}
+
+// Pushes and pops a look-up page without animation through the browser-test handle
+// (window.qor, there with debug hooks on). Kept as text for the same reason as watchCards.
+const CYCLE_LOOKUP = `async (n) => {
+  const home = await window.qor.page();
+  const load = home?.targets?.services?.[3];
+  if (!load) throw new Error('no look-up page behind service 3 of the home page');
+  const Page = await load();
+  for (let i = 0; i < n; i++) {
+    await home.nav.push(Page, {}, { animate: false });
+    await home.nav.pop({ animate: false });
+  }
+  return window.qor.stack().join(',');
+}`;
+
+/** JS heap growth over `cycles` push/pop cycles of a look-up page, each side after forced GC. */
+export async function memoryRun(browser: Browser, origin: string, cycles: number): Promise<MemorySample> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  const heap = async () => {
+    // Several passes: objects freed by finalisers of the first are collected by the next.
+    for (let i = 0; i < 4; i++) await cdp.send('HeapProfiler.collectGarbage');
+    await page.waitForTimeout(200);
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  try {
+    await page.goto(origin + '/');
+    await page.waitForFunction(`'qor' in window && !document.querySelector('.splash')`, null, { timeout: 30_000 });
+    // Warm-up: the page's chunk, its elements and the framework's caches are loaded once.
+    const cycle = (n: number) => page.evaluate(`(${CYCLE_LOOKUP})(${n})`);
+    await cycle(5);
+    const before = await heap();
+    const stack = await cycle(cycles);
+    if (stack !== 'page-home') throw new Error(`after the cycles the stack is ${String(stack)}`);
+    const after = await heap();
+    return { before, after, growth: (after - before) / before };
   } finally {
     await context.close();
   }
@@ -286,8 +354,8 @@ export function median(xs: number[]): number {
 const ms = (x: number) => (Number.isFinite(x) ? `${Math.round(x)} ms` : '-');
 const kb = (x: number) => `${(x / 1000).toFixed(1)} kB`;
 
-async function serve(dir: string) {
-  const server = await buildServer({ wwwDir: dir, debugHooks: false });
+export async function serve(dir: string, debugHooks = false) {
+  const server = await buildServer({ wwwDir: dir, debugHooks });
   await server.listen({ host: '127.0.0.1', port: 0 });
   return { server, origin: `http://127.0.0.1:${(server.server.address() as AddressInfo).port}` };
 }
@@ -338,16 +406,38 @@ async function main(): Promise<void> {
       ['settings.json requested, after the first script', ms(pick(out, (s) => s.settingsLag))],
       ['my.json requested, after the first script', ms(pick(out, (s) => s.languageLag))],
       ['requests before the cards show', String(pick(out, (s) => s.requestsBeforeCards))],
+      ['language files fetched (stored language absent)', String(pick(out, (s) => s.languageFiles))],
     );
     const size = sizes(appDir);
     rows.push([`initial JS, gzipped (${size.files} files, ${size.preloaded} preloaded)`, `${kb(size.gz)}  (raw ${kb(size.raw)})`]);
-    if (refDir) {
-      const r = sizes(refDir);
-      rows.push([`reference initial JS, gzipped (${r.files} files)`, `${kb(r.gz)}  (raw ${kb(r.raw)})`]);
-    }
+    const refSize = refDir ? sizes(refDir) : null;
+    if (refSize) rows.push([`reference initial JS, gzipped (${refSize.files} files)`, `${kb(refSize.gz)}  (raw ${kb(refSize.raw)})`]);
     rows.push(['runs per figure (median), CPU slow-down', `${RUNS}, ${CPU_RATE}x`]);
+
+    // The memory check runs unthrottled: it measures what is kept, not how fast.
+    const hooked = await serve(appDir, true);
+    servers.push(hooked.server);
+    const mem = await memoryRun(browser, hooked.origin, CYCLES);
+    rows.push([`JS heap over ${CYCLES} push/pop cycles of a look-up page`, `${kb(mem.before)} -> ${kb(mem.after)}  (${(mem.growth * 100).toFixed(1)} %)`]);
+
     const width = Math.max(...rows.map(([k]) => k.length));
     for (const [k, v] of rows) console.log(`${k.padEnd(width)}  ${v}`);
+
+    const checks: [string, boolean][] = [];
+    if (ref) {
+      for (const t of targets.filter((x) => x !== ref)) {
+        const r = pick(t, (s) => s.cards) / pick(ref, (s) => s.cards);
+        checks.push([`${t.name}: cards within 1.2x of the reference (${r.toFixed(2)}x)`, r <= 1.2]);
+      }
+    }
+    if (refSize) checks.push([`first-bundle JS within 1.15x of the reference's (${(size.gz / refSize.gz).toFixed(2)}x)`, size.gz <= 1.15 * refSize.gz]);
+    const pages = pagesInFirstBundle(appDir).filter((p) => p !== 'page-home');
+    checks.push([`no lazy page in the first bundle${pages.length ? ` (found ${pages.join(', ')})` : ''}`, pages.length === 0]);
+    checks.push([`one language file fetched (${pick(out, (s) => s.languageFiles)})`, pick(out, (s) => s.languageFiles) === 1]);
+    checks.push([`heap growth under 5 % (${(mem.growth * 100).toFixed(1)} %)`, mem.growth < 0.05]);
+    console.log('');
+    for (const [text, ok] of checks) console.log(`${ok ? 'ok  ' : 'FAIL'}  ${text}`);
+    if (STRICT && checks.some(([, ok]) => !ok)) process.exitCode = 1;
   } finally {
     await browser?.close();
     for (const s of servers) await s.close();

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, signal, ViewChild } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, signal, Type, ViewChild } from '@angular/core';
 import { IonApp, IonNav, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { HomePage } from '../home/home.page';
@@ -11,6 +11,7 @@ import { DEFAULT_LANGUAGE, hasNativeBridge } from '../core/constants';
 import { DebugLog } from '../core/debug-log';
 import { LazyAlertController, LazyToastController } from '../core/overlays';
 import { AppSettings } from '../core/settings';
+import { showFirstPage } from './first-page';
 
 export const SPLASH_MS = 1000;
 export const EXIT_WINDOW_MS = 3000;
@@ -24,12 +25,12 @@ export const EXIT_TOAST_MS = 2100;
       @if (showSplash()) {
         <div class="splash"><div class="spinner"></div></div>
       }
-      <ion-nav #nav [root]="rootPage"></ion-nav>
+      <ion-nav #nav></ion-nav>
     </ion-app>
   `,
 })
 export class RootComponent implements AfterViewInit {
-  rootPage: unknown = HomePage;
+  rootPage: Type<unknown> = HomePage;
   readonly showSplash = signal(true);
   counter = 0;
   @ViewChild('nav', { read: ElementRef }) nav?: ElementRef<HTMLIonNavElement>;
@@ -60,7 +61,10 @@ export class RootComponent implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    if (this.nav) this.navStack.attach(this.nav.nativeElement);
+    if (!this.nav) return;
+    const nav = this.nav.nativeElement;
+    this.navStack.attach(nav);
+    showFirstPage(nav, this.rootPage).catch((err: unknown) => this.debug.error(err));
   }
 
   private onReady(): void {
