@@ -110,7 +110,7 @@ test('the first home page is the stack\'s root: a new root replaces it with a fr
   await openApp();
   await expect(page.locator('ion-nav > page-home')).toHaveCount(1);
   await expect(page.locator('page-home.ion-page-invisible')).toHaveCount(0);
-  expect(await page.evaluate(() => document.querySelector('ion-nav')?.getLength())).toBe(1);
+  expect(await page.evaluate(() => (document.querySelector('ion-nav') as unknown as { getLength(): Promise<number> }).getLength())).toBe(1);
   const replaced = await page.evaluate(async () => {
     const { qor } = window as unknown as { qor: { page(): Promise<{ nav: { setRoot(p: unknown): Promise<void> } }> } };
     const first = await qor.page();

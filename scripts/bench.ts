@@ -12,8 +12,8 @@
 //   BENCH_RUNS=11  BENCH_CPU=4  BENCH_REFERENCE=0  BENCH_CYCLES=50
 //   BENCH_STRICT=1                     exits with 1 when a check at the end fails
 //
-// Then the memory check: a look-up page pushed and popped BENCH_CYCLES times, the JS heap
-// compared after forced garbage collections. And the checks: the first screen against the
+// Then the memory check: a look-up page pushed and popped BENCH_CYCLES times after as many
+// warm-up cycles, the JS heap compared after forced garbage collections. And the checks: the first screen against the
 // reference, the first bundle against the reference's, no lazy page in the first bundle.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -300,6 +300,8 @@ export interface MemorySample {
   before: number;
   after: number;
   growth: number;
+  /** Instances of the look-up page's class still on the heap after the cycles and GC. */
+  pagesKept: number;
 }
 
 // Pushes and pops a look-up page without animation through the browser-test handle
@@ -309,6 +311,7 @@ const CYCLE_LOOKUP = `async (n) => {
   const load = home?.targets?.services?.[3];
   if (!load) throw new Error('no look-up page behind service 3 of the home page');
   const Page = await load();
+  window.__benchPage = Page;
   for (let i = 0; i < n; i++) {
     await home.nav.push(Page, {}, { animate: false });
     await home.nav.pop({ animate: false });
@@ -331,14 +334,22 @@ export async function memoryRun(browser: Browser, origin: string, cycles: number
   try {
     await page.goto(origin + '/');
     await page.waitForFunction(`'qor' in window && !document.querySelector('.splash')`, null, { timeout: 30_000 });
-    // Warm-up: the page's chunk, its elements and the framework's caches are loaded once.
     const cycle = (n: number) => page.evaluate(`(${CYCLE_LOOKUP})(${n})`);
-    await cycle(5);
+    // Warm-up as long as the measurement: the page's chunk, its elements, the framework's
+    // caches and the engine's compiled code settle over the first few dozen cycles.
+    await cycle(cycles);
     const before = await heap();
     const stack = await cycle(cycles);
     if (stack !== 'page-home') throw new Error(`after the cycles the stack is ${String(stack)}`);
     const after = await heap();
-    return { before, after, growth: (after - before) / before };
+    const proto = await cdp.send('Runtime.evaluate', { expression: 'window.__benchPage.prototype' });
+    const found = await cdp.send('Runtime.queryObjects', { prototypeObjectId: proto.result.objectId ?? '' });
+    const kept = await cdp.send('Runtime.callFunctionOn', {
+      objectId: found.objects.objectId ?? '',
+      functionDeclaration: 'function () { return this.length; }',
+      returnByValue: true,
+    });
+    return { before, after, growth: (after - before) / before, pagesKept: Number(kept.result.value) };
   } finally {
     await context.close();
   }
@@ -419,6 +430,7 @@ async function main(): Promise<void> {
     servers.push(hooked.server);
     const mem = await memoryRun(browser, hooked.origin, CYCLES);
     rows.push([`JS heap over ${CYCLES} push/pop cycles of a look-up page`, `${kb(mem.before)} -> ${kb(mem.after)}  (${(mem.growth * 100).toFixed(1)} %)`]);
+    rows.push(['look-up pages left on the heap after them', String(mem.pagesKept)]);
 
     const width = Math.max(...rows.map(([k]) => k.length));
     for (const [k, v] of rows) console.log(`${k.padEnd(width)}  ${v}`);
@@ -435,6 +447,7 @@ async function main(): Promise<void> {
     checks.push([`no lazy page in the first bundle${pages.length ? ` (found ${pages.join(', ')})` : ''}`, pages.length === 0]);
     checks.push([`one language file fetched (${pick(out, (s) => s.languageFiles)})`, pick(out, (s) => s.languageFiles) === 1]);
     checks.push([`heap growth under 5 % (${(mem.growth * 100).toFixed(1)} %)`, mem.growth < 0.05]);
+    checks.push([`no popped look-up page kept (${mem.pagesKept})`, mem.pagesKept === 0]);
     console.log('');
     for (const [text, ok] of checks) console.log(`${ok ? 'ok  ' : 'FAIL'}  ${text}`);
     if (STRICT && checks.some(([, ok]) => !ok)) process.exitCode = 1;
