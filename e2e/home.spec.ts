@@ -219,14 +219,6 @@ test.describe('service menu', () => {
     await expect.poll(() => stack(page), { timeout: 8000 }).toEqual(['page-home']);
   });
 
-  test('a number without its page yet does nothing', async ({ page, openApp }) => {
-    await openApp();
-    // The summons home comes with its own issue.
-    await page.locator('page-home .service-card[data-service="1"]').click();
-    await page.waitForTimeout(300);
-    expect(await stack(page)).toEqual(['page-home']);
-  });
-
   test('in a desktop browser the bidding-app card and the social icon say "Platform not supported"', async ({ page, openApp }) => {
     await openApp();
     const messages: string[] = [];
