@@ -15,7 +15,7 @@ export async function expectAccessible(page: Page, what = 'screen'): Promise<voi
         if (document.querySelector('.ion-page-invisible')) return false;
         // Ionic's components animate inside their shadow roots too.
         const roots: (Document | ShadowRoot)[] = [document];
-        for (const el of document.querySelectorAll('*')) if (el.shadowRoot) roots.push(el.shadowRoot);
+        document.querySelectorAll('*').forEach((el) => el.shadowRoot && roots.push(el.shadowRoot));
         return roots.every((r) => r.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
       },
       null,
