@@ -154,6 +154,10 @@ test.describe('summons home', () => {
 
     await home.locator('.login-button').click();
     await expect(page.locator('ion-modal page-login')).toHaveCount(1);
+    // The log-in page names its own dialog; closed here, the summons home stays as it was.
+    await page.evaluate(() => (document.querySelector('ion-modal') as unknown as { dismiss(): Promise<boolean> }).dismiss());
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(home.locator('.login-button')).toBeVisible();
   });
 
   test('pull to refresh: the new counts are kept and drawn; a failed sync says so and keeps the chart', async ({ page, openApp, gateway }) => {
