@@ -56,7 +56,7 @@ export class SamanHomePage implements AfterViewInit, OnDestroy {
   protected readonly iconData = iconData;
   /** What the page opens; a test swaps it. */
   targets: SamanHomeTargets = SAMAN_HOME_TARGETS;
-  /** Waits between the pull and the refresher closing; a test swaps it. */
+  /** The wait between the pull and the refresher closing. */
   pause: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
   @ViewChild('chartArea', { static: true }) chartArea?: ElementRef<HTMLElement>;
