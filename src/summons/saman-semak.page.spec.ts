@@ -149,10 +149,11 @@ describe('SamanSemakPage check', () => {
     expect(t.toasts.last?.options['message']).toBe('Connection fail!');
   });
 
-  it('a category outside the choices is still sent', async () => {
-    const t = make({ ...SIGNED_IN, kategori: '7' });
+  it('sends the prefilled number as stored, and a category outside the choices as it is', async () => {
+    const t = make({ ...SIGNED_IN, nokp: 'a900101', kategori: '7' });
+    await flushPromises();
     void t.page.submit();
-    expect(t.client.last.kategori).toBe('7');
+    expect([t.client.last.nokp, t.client.last.kategori]).toEqual(['a900101', '7']);
   });
 });
 
