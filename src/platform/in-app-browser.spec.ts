@@ -1,0 +1,48 @@
+import { flushPromises } from '../testing/http';
+import { WebInAppBrowser, type InAppBrowserEvent } from './in-app-browser';
+
+describe('WebInAppBrowser', () => {
+  afterEach(() => document.querySelectorAll('.in-app-browser').forEach((e) => e.remove()));
+
+  function open(url = 'about:blank#pay') {
+    const win = new WebInAppBrowser(document).create(url, '_blank', 'location=no', { close: 'Tutup tetingkap' });
+    const events: InAppBrowserEvent[] = [];
+    for (const type of ['loadstart', 'loadstop', 'exit'] as const) win.on(type, (e) => events.push(e));
+    const overlay = document.querySelector('.in-app-browser') as HTMLElement;
+    return { win, events, overlay, frame: overlay.querySelector('iframe') as HTMLIFrameElement };
+  }
+
+  it('puts a hidden, named overlay with the frame on the page; show reveals it', async () => {
+    const t = open();
+    expect([t.overlay.hidden, t.overlay.getAttribute('role'), t.overlay.getAttribute('aria-label'), t.frame.title]).toEqual([true, 'dialog', 'Tutup tetingkap', 'Tutup tetingkap']);
+    expect(t.frame.getAttribute('src')).toBe('about:blank#pay');
+    await flushPromises();
+    expect(t.events[0]).toEqual({ type: 'loadstart', url: 'about:blank#pay' });
+    t.win.show();
+    expect(t.overlay.hidden).toBe(false);
+  });
+
+  it('each load of the frame reports the address the frame shows', () => {
+    const t = open();
+    t.frame.dispatchEvent(new Event('load'));
+    expect(t.events.filter((e) => e.type === 'loadstop').map((e) => e.url)).toEqual(['about:blank#pay']);
+  });
+
+  it('the close button removes the window and reports exit once; nothing is reported after', async () => {
+    const t = open();
+    await flushPromises();
+    (t.overlay.querySelector('.in-app-browser-close') as HTMLButtonElement).click();
+    t.win.close();
+    t.frame.dispatchEvent(new Event('load'));
+    expect(document.querySelector('.in-app-browser')).toBeNull();
+    expect(t.events.map((e) => e.type)).toEqual(['loadstart', 'exit']);
+  });
+
+  it('runs a script in the frame', async () => {
+    const t = open();
+    await flushPromises();
+    const w = t.frame.contentWindow as Window & { marker?: number };
+    await t.win.executeScript('window.marker = 42;');
+    expect(w.marker).toBe(42);
+  });
+});
