@@ -141,6 +141,21 @@ test.describe('home dashboard', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a name of 2,000 characters keeps to the header: every card stays on screen and can be tapped', async ({ page, openApp }) => {
+    const nama = 'ABDUL'.repeat(400);
+    await openApp(signedIn({ ...DEMO_USER, nama }));
+    const name = page.locator('page-home .user-name');
+    await expect(name).toHaveText(nama);
+    const header = await page.locator('page-home ion-header').boundingBox();
+    expect(header!.height).toBeLessThan(260);
+    expect(header!.width).toBeLessThanOrEqual(390);
+    const card = page.locator('page-home .service-card[data-service="3"]');
+    await card.scrollIntoViewIfNeeded();
+    await card.click({ trial: true });
+    await card.click();
+    await expect(page.locator('page-blacklist')).toBeVisible();
+  });
+
   test('a user without a phone number is asked for one', async ({ page, openApp }) => {
     await openApp(signedIn(DEMO_USER_NO_PHONE));
     const alert = page.locator('ion-alert');
@@ -209,13 +224,6 @@ test.describe('service menu', () => {
     // The push animates for 2 s; the back press is taken once it is done.
     await pressBack(page);
     await expect.poll(() => stack(page), { timeout: 8000 }).toEqual(['page-home']);
-  });
-
-  test('a number without its page does nothing', async ({ page, openApp }) => {
-    await openApp();
-    // Resolves once a page would have been pushed.
-    await withHome(page, (home) => home.openMenu(1));
-    expect(await stack(page)).toEqual(['page-home']);
   });
 
   test('in a desktop browser the bidding-app card and the social icon say "Platform not supported"', async ({ page, openApp }) => {

@@ -19,12 +19,12 @@ export class SummonsClient {
   constructor(private readonly qorSvc: QorService) {}
 
   /** A user's summonses by the summons server (`senaraiSaman`), exactly as listed. */
-  inquiriSaman(nokp: string, kategori: string): Promise<SummonsReply> {
+  inquiriSaman(nokp: string | undefined, kategori: string | undefined): Promise<SummonsReply> {
     return this.qorSvc.postData2({ nokp, kategori }, 'inquirisaman').then((reply) => listUnder(reply, 'senaraiSaman'));
   }
 
   /** The summonses held against an identity, by the information server (`saman`). */
-  semakSaman2(nokp: string, kategori: string): Promise<SummonsReply> {
+  semakSaman2(nokp: string | undefined, kategori: string | undefined): Promise<SummonsReply> {
     return this.qorSvc
       .postInfo({ nokp, kategori, nokenderaan: '', versi: '3.0 App Saman' }, 'semaksaman2')
       .then((reply) => listUnder(reply, 'saman'));
