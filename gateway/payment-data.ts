@@ -1,6 +1,6 @@
 // Seeded records of the summons payment paths. Browser tests import these constants.
 
-import { DEMO_USER, NO_RECORD_NOKP } from './data';
+import { NO_RECORD_NOKP } from './data';
 
 export interface SamanRecord {
   notisId: string;
@@ -28,37 +28,8 @@ export const EMPTY_LIST_COMPANY = { nokp: '201901000123', kategori: '4' } as con
 
 export { NO_RECORD_NOKP };
 
-/** Summonses by identity number, as the search by identity lists them. */
+/** Summonses of people who are not users, as the search by identity lists them; users' own come from the summons seed. */
 export const SEMAK_SAMAN: Readonly<Record<string, SamanHolder>> = {
-  [DEMO_USER.nokp]: {
-    kategori: DEMO_USER.kategori,
-    saman: [
-      {
-        notisId: 'KL24000111',
-        nokenderaan: 'WXY1234',
-        jenisnotis: 'NOTIS 114',
-        keterangan: 'Memandu melebihi had laju',
-        nota: '',
-        lokasi: 'Jalan Tun Razak',
-        daerahsaman: 'Kuala Lumpur',
-        masa: '2024-05-02 10:15:00',
-        amaun: '150.00 (Kompaun)',
-        offencedate: '2024-05-02',
-      },
-      {
-        notisId: 'KL25000222',
-        nokenderaan: 'BKT8899',
-        jenisnotis: 'NOTIS 115',
-        keterangan: 'Meletak kenderaan di tempat larangan',
-        nota: '',
-        lokasi: 'Jalan Ampang',
-        daerahsaman: 'Kuala Lumpur',
-        masa: '2025-01-20 08:40:00',
-        amaun: '20.20 (Kompaun)',
-        offencedate: '2025-01-20',
-      },
-    ],
-  },
   [OTHER_PERSON.nokp]: {
     kategori: OTHER_PERSON.kategori,
     saman: [

@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import { findUser } from '../data';
 import { BANKS, FIRST_PAYMENT_NO, paymentRefNo, SEMAK_SAMAN } from '../payment-data';
 import type { GatewayRoutes, RequestBody } from '../server';
+import { hasSummonsRecord, summonsRecords } from '../summons-data';
 
 const SAMAN = '/saman_api/samanapps/';
 const APPS_DEV = '/myqor-api-dev/apps/';
@@ -84,9 +85,11 @@ export const paymentRoutes: GatewayRoutes = (gw) => {
 
   // Summonses held against an identity of a category; no record: no list at all.
   gw.post(APPS_DEV + 'semaksaman', (body: RequestBody) => {
-    const holder = SEMAK_SAMAN[text(body.nokp)];
-    if (!holder || holder.kategori !== text(body.kategori)) return { status: '1', msg: 'Tiada rekod' };
-    return { status: '0', saman: holder.saman };
+    const nokp = text(body.nokp);
+    const holder = SEMAK_SAMAN[nokp];
+    if (holder) return holder.kategori === text(body.kategori) ? { status: '0', saman: holder.saman } : { status: '1', msg: 'Tiada rekod' };
+    if (hasSummonsRecord(nokp)) return { status: '0', saman: summonsRecords(nokp, new Date().getFullYear()) };
+    return { status: '1', msg: 'Tiada rekod' };
   });
 
   gw.post(SAMAN + 'banklist', () => ({ status: '0', senaraiBank: BANKS }));

@@ -242,7 +242,7 @@ describe('SamanConfirmationPage: the return and the result', () => {
     ['1', 'failed', 'Transaksi pembayaran tidak berjaya.', '1', 'Gagal'],
     ['P', 'pending', 'Transaksi pembayaran masih dalam proses.', 'P', 'Dalam Proses'],
     // An answer of no known status keeps what is stored.
-    ['X', 'unknown', '_PAYMENT_STATUS_UNKNOWN_', 'P', 'Dalam Proses'],
+    ['X', 'unknown', 'Status transaksi pembayaran tidak dapat disemak.', 'P', 'Dalam Proses'],
   ])('an answer %s shows the %s view and writes the status it stands for', async (answer, view, text, status, desc) => {
     const t = await make();
     t.store.data.set('paymentTransaction', [{ payment_refno: 'R0', status: 'P', desc: 'Dalam Proses' }]);

@@ -246,7 +246,7 @@ export class SamanConfirmationPage implements OnInit {
     appendPayment(this.store, record).catch((err: unknown) => this.debug.log(err));
     await this.platform.ready();
     const address = card ? this.payments.cardStartPage() : reply.payment_url;
-    const win = this.browser.create(address, '_blank', WINDOW_OPTIONS, { close: this.translate.instant('_CLOSE_WINDOW_') });
+    const win = this.browser.create(address, '_blank', WINDOW_OPTIONS, { close: this.translate.instant('_BACK_') });
     let settled = false;
     const settle = () => {
       if (settled) return;
@@ -305,7 +305,7 @@ export class SamanConfirmationPage implements OnInit {
   async viewResit(url: string): Promise<void> {
     if (!/^https?:\/\//i.test(url)) return;
     await this.platform.ready();
-    const win: InAppBrowserWindow = this.browser.create(url, '_blank', WINDOW_OPTIONS, { close: this.translate.instant('_CLOSE_WINDOW_') });
+    const win: InAppBrowserWindow = this.browser.create(url, '_blank', WINDOW_OPTIONS, { close: this.translate.instant('_BACK_') });
     win.on('loadstart', (e) => this.debug.log('loadstart', e.url));
     win.on('loadstop', (e) => this.debug.log('loadstop', e.url));
     win.on('loaderror', (e) => this.debug.log('loaderror', e.url, e.message));

@@ -162,7 +162,7 @@ export class SamanTransactionPage implements OnInit {
     const url = notice.resitUrl;
     if (!url || !/^https?:\/\//i.test(url)) return;
     await this.platform.ready();
-    const win = this.browser.create(url, '_blank', WINDOW_OPTIONS, { close: this.translate.instant('_CLOSE_WINDOW_') });
+    const win = this.browser.create(url, '_blank', WINDOW_OPTIONS, { close: this.translate.instant('_BACK_') });
     win.on('loadstart', (e) => this.debug.log('loadstart', e.url));
     win.on('loadstop', (e) => this.debug.log('loadstop', e.url));
     win.on('loaderror', (e) => this.debug.log('loaderror', e.url, e.message));
