@@ -5,7 +5,6 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { defineCustomElement as card } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as selectOption } from '@ionic/core/components/ion-select-option.js';
 import { defineCustomElement as select } from '@ionic/core/components/ion-select.js';
-import { defineCustomElement as title } from '@ionic/core/components/ion-title.js';
 import { DebugLog } from '../core/debug-log';
 import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
 import { Notifier } from '../core/notifier';
@@ -19,7 +18,7 @@ import { amountInCents, appendPayment, knownStatus, writeStatus, type PaymentTra
 import { registerPaymentIcons } from './payment-icons';
 import type { SelectableSummons } from './selectable-summons';
 
-defineElements(title, card, select, selectOption);
+defineElements(card, select, selectOption);
 registerPaymentIcons();
 
 /** Loads the summons home on demand. */
@@ -70,7 +69,7 @@ export function cardScript(form: string, action: string): string {
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe, DecimalPipe],
   schemas: ELEMENT_SCHEMAS,
   templateUrl: './saman-confirmation.page.html',
-  styleUrl: './saman-confirmation.page.scss',
+  styleUrls: ['./payment-page.scss', './saman-confirmation.page.scss'],
 })
 export class SamanConfirmationPage implements OnInit {
   /** Every summons of the list page, ticked or not. */

@@ -4,7 +4,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { defineCustomElement as input } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as selectOption } from '@ionic/core/components/ion-select-option.js';
 import { defineCustomElement as select } from '@ionic/core/components/ion-select.js';
-import { defineCustomElement as title } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as card } from '@ionic/core/components/ion-card.js';
 import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
 import { Notifier } from '../core/notifier';
@@ -18,7 +17,7 @@ import { BACK_PUSH, loadConfirmation } from './saman-self.page';
 import { CATEGORY_OPTIONS, toggleCard, toSelectable, type SelectableSummons } from './selectable-summons';
 import { SummonsCardComponent } from './summons-card.component';
 
-defineElements(title, card, input, select, selectOption);
+defineElements(card, input, select, selectOption);
 registerPaymentIcons();
 
 function eventText(ev: Event): string {
@@ -32,7 +31,7 @@ function eventText(ev: Event): string {
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe, SummonsCardComponent],
   schemas: ELEMENT_SCHEMAS,
   templateUrl: './saman-lain.page.html',
-  styleUrl: './saman-lain.page.scss',
+  styleUrls: ['./payment-page.scss', './saman-lain.page.scss'],
 })
 export class SamanLainPage {
   readonly options = CATEGORY_OPTIONS;

@@ -6,7 +6,6 @@ import { defineCustomElement as buttons } from '@ionic/core/components/ion-butto
 import { defineCustomElement as col } from '@ionic/core/components/ion-col.js';
 import { defineCustomElement as grid } from '@ionic/core/components/ion-grid.js';
 import { defineCustomElement as row } from '@ionic/core/components/ion-row.js';
-import { defineCustomElement as title } from '@ionic/core/components/ion-title.js';
 import { moduleLoadTime } from '../core/constants';
 import { DebugLog } from '../core/debug-log';
 import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
@@ -18,7 +17,7 @@ import { PaymentClient } from '../services/payment.client';
 import { UserProvider, type UserRecord } from '../services/user.provider';
 import { loadSummonsHome } from './saman-confirmation.page';
 
-defineElements(title, buttons, backButton, grid, row, col);
+defineElements(buttons, backButton, grid, row, col);
 
 /** Key of the simulated payments. */
 export const PAYMENT_LIST = 'PaymentList';
@@ -47,7 +46,7 @@ export function twoDecimals(total: unknown): string {
   imports: [IonHeader, IonToolbar, IonContent, IonButton, TranslatePipe],
   schemas: ELEMENT_SCHEMAS,
   templateUrl: './saman-payment.page.html',
-  styleUrl: './saman-payment.page.scss',
+  styleUrls: ['./payment-page.scss', './saman-payment.page.scss'],
 })
 export class SamanPaymentPage {
   readonly samanList = input<readonly unknown[]>([]);

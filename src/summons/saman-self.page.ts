@@ -2,7 +2,6 @@ import { Component, computed, OnInit, signal } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { defineCustomElement as footer } from '@ionic/core/components/ion-footer.js';
-import { defineCustomElement as title } from '@ionic/core/components/ion-title.js';
 import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
 import { KeyValueStore } from '../platform/key-value-store';
 import { NavStack } from '../platform/nav-stack';
@@ -12,7 +11,7 @@ import { hasAmountToPay, toggleCard, toSelectable, type SelectableSummons } from
 import { SummonsCardComponent } from './summons-card.component';
 import { summonsList } from './summons-record';
 
-defineElements(title, footer);
+defineElements(footer);
 registerPaymentIcons();
 
 export const BACK_PUSH = { animate: true, duration: 500 } as const;
@@ -26,7 +25,7 @@ export const loadConfirmation = () => import('./saman-confirmation.page').then((
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe, SummonsCardComponent],
   schemas: ELEMENT_SCHEMAS,
   templateUrl: './saman-self.page.html',
-  styleUrl: './saman-self.page.scss',
+  styleUrls: ['./payment-page.scss', './saman-self.page.scss'],
 })
 export class SamanSelfPage implements OnInit {
   readonly saman = signal<SelectableSummons[]>([]);

@@ -6,7 +6,6 @@ import { defineCustomElement as badge } from '@ionic/core/components/ion-badge.j
 import { defineCustomElement as card } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as item } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as list } from '@ionic/core/components/ion-list.js';
-import { defineCustomElement as title } from '@ionic/core/components/ion-title.js';
 import { DebugLog } from '../core/debug-log';
 import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
 import { isJsonObject } from '../core/json-object';
@@ -21,7 +20,7 @@ import { DETAIL_CLOSED, DETAIL_OPEN } from './selectable-summons';
 import { instantOf, knownStatus, PAYMENT_TRANSACTION, type PaymentTransaction } from './payment-transaction';
 import { WINDOW_OPTIONS } from './saman-confirmation.page';
 
-defineElements(title, card, badge, list, item);
+defineElements(card, badge, list, item);
 registerPaymentIcons();
 
 /** One payment as the history shows it. */
@@ -64,7 +63,7 @@ function text(v: unknown): string {
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe],
   schemas: ELEMENT_SCHEMAS,
   templateUrl: './saman-transaction.page.html',
-  styleUrl: './saman-transaction.page.scss',
+  styleUrls: ['./payment-page.scss', './saman-transaction.page.scss'],
 })
 export class SamanTransactionPage implements OnInit {
   readonly paymentList = signal<HistoryEntry[]>([]);
