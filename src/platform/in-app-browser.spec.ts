@@ -46,3 +46,16 @@ describe('WebInAppBrowser', () => {
     expect(w.marker).toBe(42);
   });
 });
+
+describe('WebInAppBrowser as a modal window', () => {
+  it('makes the app beneath inert while shown and gives it back on close', () => {
+    const app = document.createElement('div');
+    document.body.appendChild(app);
+    const win = new WebInAppBrowser(document).create('about:blank', '_blank', 'location=no', { close: 'Tutup' });
+    win.show();
+    expect(app.inert).toBe(true);
+    win.close();
+    expect(app.inert).toBe(false);
+    app.remove();
+  });
+});

@@ -53,6 +53,9 @@ export class WebInAppBrowserWindow extends InAppBrowserWindow {
   private readonly overlay: HTMLElement;
   private readonly frame: HTMLIFrameElement;
   private closed = false;
+  /** What show made inert, to give back on close; and where focus was. */
+  private inerted: HTMLElement[] = [];
+  private returnFocus: HTMLElement | null = null;
 
   constructor(
     private readonly doc: Document,
@@ -105,7 +108,13 @@ export class WebInAppBrowserWindow extends InAppBrowserWindow {
   }
 
   show(): void {
-    if (this.closed) return;
+    if (this.closed || !this.overlay.hidden) return;
+    // A modal window: the app beneath takes no focus or clicks while it is open.
+    this.returnFocus = this.doc.activeElement instanceof HTMLElement ? this.doc.activeElement : null;
+    this.inerted = Array.from(this.doc.body.children).filter(
+      (e): e is HTMLElement => e !== this.overlay && e instanceof HTMLElement && !e.inert && !e.classList.contains('in-app-browser'),
+    );
+    for (const e of this.inerted) e.inert = true;
     this.overlay.hidden = false;
     this.overlay.querySelector<HTMLElement>('.in-app-browser-close')?.focus();
   }
@@ -114,6 +123,9 @@ export class WebInAppBrowserWindow extends InAppBrowserWindow {
     if (this.closed) return;
     this.closed = true;
     this.overlay.remove();
+    for (const e of this.inerted) e.inert = false;
+    this.inerted = [];
+    this.returnFocus?.focus();
     this.emit({ type: 'exit', url: '' });
   }
 
