@@ -1,5 +1,5 @@
 import { addIcons } from 'ionicons';
-import { arrowBack, arrowDown, arrowForward, chevronDown, chevronForward } from 'ionicons/icons';
+import { arrowBack, arrowDown, arrowForward } from 'ionicons/icons';
 
 /** Icons of the selection, confirmation and history pages, under the names their templates use. */
 export function registerPaymentIcons(): void {
@@ -7,7 +7,7 @@ export function registerPaymentIcons(): void {
     'arrow-back': arrowBack,
     'arrow-forward': arrowForward,
     'arrow-down': arrowDown,
-    'custom-arrow-right': chevronForward,
-    'custom-arrow-down': chevronDown,
+    'custom-arrow-right': arrowForward,
+    'custom-arrow-down': arrowDown,
   });
 }

@@ -1,4 +1,3 @@
-import { DecimalPipe } from '@angular/common';
 import { Component, computed, input, OnInit, signal } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, Platform } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -15,6 +14,7 @@ import { PaymentClient, type BankEntry, type CreatePaymentBody, type PaymentNoti
 import { PreloaderProvider } from '../services/preloader.provider';
 import { UserProvider, type UserRecord } from '../services/user.provider';
 import { amountInCents, appendPayment, knownStatus, writeStatus, type PaymentTransaction } from './payment-transaction';
+import { money } from './money-text';
 import { registerPaymentIcons } from './payment-icons';
 import type { SelectableSummons } from './selectable-summons';
 
@@ -66,7 +66,7 @@ export function cardScript(form: string, action: string): string {
 /** The last step before paying, the payment run, and its result. */
 @Component({
   selector: 'page-saman-confirmation',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe, DecimalPipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe],
   schemas: ELEMENT_SCHEMAS,
   templateUrl: './saman-confirmation.page.html',
   styleUrls: ['./payment-page.scss', './saman-confirmation.page.scss'],
@@ -103,6 +103,8 @@ export class SamanConfirmationPage implements OnInit {
   readonly resitUrl = signal<string[]>([]);
   /** From the tap on Pay until the createpayment reply. */
   readonly paying = signal(false);
+
+  protected readonly money = money;
 
   protected readonly payDisabled = computed(() => {
     const j = this.jenis();

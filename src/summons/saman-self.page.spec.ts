@@ -92,10 +92,10 @@ describe('SamanSelfPage', () => {
       [true, 'custom-arrow-down'],
     ]);
     expect(head().getAttribute('aria-expanded')).toBe('true');
-    expect((t.cards()[2].querySelector('.detail') as HTMLElement).style.maxHeight).toBe('500px');
+    expect(t.cards()[2].querySelector('.detail')?.classList.contains('is-open')).toBe(true);
     head().click();
     t.render();
-    expect([t.page.saman()[2].icon, (t.cards()[2].querySelector('.detail') as HTMLElement).style.maxHeight]).toEqual(['custom-arrow-right', '0px']);
+    expect([t.page.saman()[2].icon, t.cards()[2].querySelector('.detail')?.classList.contains('is-open')]).toEqual(['custom-arrow-right', false]);
   });
 
   it('the back arrow pops the page over 500 ms', async () => {

@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { flushPromises } from '../testing/http';
 import { setUpPaymentPage } from '../testing/payment-fakes';
 import type { PaymentTransaction } from './payment-transaction';
-import { money, SamanTransactionPage } from './saman-transaction.page';
+import { money, paymentDate } from './money-text';
+import { SamanTransactionPage } from './saman-transaction.page';
 
 const ME = '900101145001';
 
@@ -110,10 +111,10 @@ describe('SamanTransactionPage', () => {
     const head = () => t.el.querySelector('.payment-head') as HTMLElement;
     head().click();
     t.render();
-    expect([t.page.paymentList()[0].icon, (t.el.querySelector('.notices') as HTMLElement).style.maxHeight, head().getAttribute('aria-expanded')]).toEqual(['arrow-down', '500px', 'true']);
+    expect([t.page.paymentList()[0].icon, t.el.querySelector('.notices')?.classList.contains('is-open'), head().getAttribute('aria-expanded')]).toEqual(['arrow-down', true, 'true']);
     head().click();
     t.render();
-    expect([t.page.paymentList()[0].icon, (t.el.querySelector('.notices') as HTMLElement).style.maxHeight]).toEqual(['arrow-forward', '0px']);
+    expect([t.page.paymentList()[0].icon, t.el.querySelector('.notices')?.classList.contains('is-open')]).toEqual(['arrow-forward', false]);
   });
 
   it.each([
@@ -124,5 +125,14 @@ describe('SamanTransactionPage', () => {
     ['', ''],
   ])('money(%j) reads %j', (value, shown) => {
     expect(money(value)).toBe(shown);
+  });
+
+  it.each([
+    [new Date(2025, 2, 5, 14, 7, 9), '05 Mar 2025 2:07 PM'],
+    [new Date(2025, 11, 31, 0, 5, 0), '31 Dec 2025 12:05 AM'],
+    [new Date(2025, 0, 1, 12, 0, 0), '01 Jan 2025 12:00 PM'],
+  ])('the payment date of %s reads %j', (date, shown) => {
+    expect(paymentDate(date.toISOString())).toBe(shown);
+    expect(paymentDate('not a date')).toBe('not a date');
   });
 });

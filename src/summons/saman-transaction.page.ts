@@ -1,4 +1,3 @@
-import { formatDate, formatNumber } from '@angular/common';
 import { Component, OnInit, signal } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, Platform } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -15,8 +14,8 @@ import { NavStack } from '../platform/nav-stack';
 import { PaymentClient, type PaymentInquiry, type PaymentNotice } from '../services/payment.client';
 import { PreloaderProvider } from '../services/preloader.provider';
 import { UserProvider } from '../services/user.provider';
+import { money, paymentDate } from './money-text';
 import { registerPaymentIcons } from './payment-icons';
-import { DETAIL_CLOSED, DETAIL_OPEN } from './selectable-summons';
 import { instantOf, knownStatus, PAYMENT_TRANSACTION, type PaymentTransaction } from './payment-transaction';
 import { WINDOW_OPTIONS } from './saman-confirmation.page';
 
@@ -35,22 +34,6 @@ export interface HistoryEntry {
   colour: string;
   accordionExpanded: boolean;
   icon: string;
-}
-
-/** The "1.2-2" number pattern; a text that is no number shows as it is. */
-export function money(value: unknown): string {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
-  const n = Number(text);
-  return text.trim() !== '' && Number.isFinite(n) ? formatNumber(n, 'en-US', '1.2-2') : text;
-}
-
-/** The payment date pattern; an unreadable date shows as it is. */
-export function paymentDate(tarikh: string): string {
-  try {
-    return formatDate(tarikh, 'dd MMM yyyy h:mm a', 'en-US');
-  } catch {
-    return tarikh;
-  }
 }
 
 function text(v: unknown): string {
@@ -72,8 +55,6 @@ export class SamanTransactionPage implements OnInit {
 
   protected readonly money = money;
   protected readonly paymentDate = paymentDate;
-  protected readonly closed = DETAIL_CLOSED;
-  protected readonly open = DETAIL_OPEN;
 
   constructor(
     private readonly nav: NavStack,

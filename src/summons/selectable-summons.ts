@@ -35,10 +35,6 @@ export function placeCell(s: SelectableSummons): string {
   return `${s.lokasi ?? ''}, ${s.daerahsaman ?? ''}`;
 }
 
-/** Animated styles of a card's detail block, closed and open. */
-export const DETAIL_CLOSED = { maxHeight: '0px', padding: '0px 16px' } as const;
-export const DETAIL_OPEN = { maxHeight: '500px', padding: '13px 16px' } as const;
-
 /** Flips one card's detail block and arrow. */
 export function toggleCard(s: SelectableSummons, closedIcon: string, openIcon: string): SelectableSummons {
   const open = !s.accordionExpanded;

@@ -1,8 +1,8 @@
-import { Component, input, output } from '@angular/core';
+import { Component, EventEmitter, input, Output } from '@angular/core';
 import { IonIcon } from '@ionic/angular';
 import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
 import { defineCustomElement as card } from '@ionic/core/components/ion-card.js';
-import { amountCell, DETAIL_CLOSED, DETAIL_OPEN, placeCell, type SelectableSummons } from './selectable-summons';
+import { amountCell, placeCell, type SelectableSummons } from './selectable-summons';
 
 defineElements(card);
 
@@ -24,11 +24,10 @@ export class SummonsCardComponent {
   readonly expanded = input(false);
   readonly icon = input('');
 
-  readonly toggled = output<void>();
-  readonly marked = output<void>();
+  // Decorated outputs: the shell's bundle already holds their emitter.
+  @Output() readonly toggled = new EventEmitter<void>();
+  @Output() readonly marked = new EventEmitter<void>();
 
   protected readonly amountCell = amountCell;
   protected readonly placeCell = placeCell;
-  protected readonly closed = DETAIL_CLOSED;
-  protected readonly open = DETAIL_OPEN;
 }
