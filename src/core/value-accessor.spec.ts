@@ -18,7 +18,7 @@ import { IonValueAccessor } from './value-accessor';
     <ion-toggle class="show" [formControl]="show"></ion-toggle>
   `,
 })
-class FormHost {
+class FormHostComponent {
   name = signal<string>('Ali');
   note = new FormControl<string | null>('first');
   kind = signal<string | undefined>('1');
@@ -28,7 +28,7 @@ class FormHost {
 }
 
 async function render() {
-  const fixture = TestBed.createComponent(FormHost);
+  const fixture = TestBed.createComponent(FormHostComponent);
   fixture.detectChanges();
   await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
