@@ -24,6 +24,7 @@ export const SUMMONS_PUSH: PushOptions = { animate: true, duration: 1000 };
 /** The refresher closes this long after the pull, or when the reply comes if later. */
 export const REFRESH_CLOSE_MS = 2000;
 export const SYNC_DONE = 'Berjaya sync saman.';
+export const REFRESHING_TEXT = 'Refreshing...';
 
 export const CHART_PALETTE = ['#058DC7', '#50B432', '#ED561B', '#DDDF00', '#24CBE5', '#64E572', '#FF9655', '#FFF263', '#6AF9C4'] as const;
 export const NO_DATA_TEXT = 'No data to display';
@@ -132,6 +133,8 @@ export class SamanHomePage implements AfterViewInit, OnDestroy {
 
   /** Syncs both kept values with the server and redraws the chart from the new counts. */
   async doRefresh(refresher: Refresher): Promise<void> {
+    // Ionic's refreshing spinner is a progress bar without a name of its own.
+    if (refresher instanceof Element) refresher.querySelectorAll('ion-spinner').forEach((s) => s.setAttribute('aria-label', REFRESHING_TEXT));
     const request: Promise<RefreshOutcome> = this.inquire().then(
       (list) => {
         if (list === null) {
