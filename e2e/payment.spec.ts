@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { DEMO_USER, NO_RECORD_NOKP } from '../gateway/data';
 import { OTHER_PERSON } from '../gateway/payment-data';
 import { expectAccessible as scan } from './axe';
-import { expect, stack, test } from './fixtures';
+import { expect, pressBack, stack, test } from './fixtures';
 
 const SIGNED_IN = { local: { userData: JSON.stringify(DEMO_USER) } };
 const SAMAN = '/saman_api/samanapps/';
@@ -131,12 +131,13 @@ test.describe('summons payment', () => {
     await expectAccessible(page, 'payment history');
   });
 
-  test('a window closed before the bank answers shows the pending view; a failed inquiry leaves a way back', async ({ page, openApp, gateway }) => {
+  test('a window closed by the back button before the bank answers shows the pending view; a failed inquiry leaves a way back', async ({ page, openApp, gateway }) => {
     test.setTimeout(45_000);
     await openApp(SIGNED_IN);
     await openSummonsHome(page);
     const confirmation = await payFor(page, [0]);
-    await page.locator('.in-app-browser-close').click();
+    // The back button closes the window, not the page beneath it.
+    await pressBack(page);
     await expect(confirmation.locator('.result-pending p')).toHaveText('Transaksi pembayaran masih dalam proses.');
     await expectAccessible(page, 'pending view');
     await kembali(page, confirmation);

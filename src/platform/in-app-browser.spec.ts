@@ -1,11 +1,13 @@
 import { flushPromises } from '../testing/http';
-import { WebInAppBrowser, type InAppBrowserEvent } from './in-app-browser';
+import { WebInAppBrowser, type InAppBrowserEvent, type InAppBrowserWindow } from './in-app-browser';
 
 describe('WebInAppBrowser', () => {
-  afterEach(() => document.querySelectorAll('.in-app-browser').forEach((e) => e.remove()));
+  const opened: InAppBrowserWindow[] = [];
+  afterEach(() => opened.splice(0).forEach((w) => w.close()));
 
   function open(url = 'about:blank#pay') {
     const win = new WebInAppBrowser(document).create(url, '_blank', 'location=no', { close: 'Tutup tetingkap' });
+    opened.push(win);
     const events: InAppBrowserEvent[] = [];
     for (const type of ['loadstart', 'loadstop', 'exit'] as const) win.on(type, (e) => events.push(e));
     const overlay = document.querySelector('.in-app-browser') as HTMLElement;
@@ -57,5 +59,19 @@ describe('WebInAppBrowser as a modal window', () => {
     win.close();
     expect(app.inert).toBe(false);
     app.remove();
+  });
+
+  it('the back button closes the window and goes no further; once closed it reaches the app again', () => {
+    const win = new WebInAppBrowser(document).create('about:blank', '_blank', 'location=no', { close: 'Tutup' });
+    const exits = vi.fn();
+    win.on('exit', exits);
+    const app = vi.fn();
+    document.addEventListener('backbutton', app);
+    win.show();
+    document.dispatchEvent(new Event('backbutton'));
+    expect([exits.mock.calls.length, app.mock.calls.length, document.querySelector('.in-app-browser')]).toEqual([1, 0, null]);
+    document.dispatchEvent(new Event('backbutton'));
+    expect([exits.mock.calls.length, app.mock.calls.length]).toEqual([1, 1]);
+    document.removeEventListener('backbutton', app);
   });
 });

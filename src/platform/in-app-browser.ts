@@ -56,6 +56,11 @@ export class WebInAppBrowserWindow extends InAppBrowserWindow {
   /** What show made inert, to give back on close; and where focus was. */
   private inerted: HTMLElement[] = [];
   private returnFocus: HTMLElement | null = null;
+  /** The phone's back button closes the window, as it does the native one, and reaches nothing beneath. */
+  private readonly onBack = (e: Event) => {
+    e.stopImmediatePropagation();
+    this.close();
+  };
 
   constructor(
     private readonly doc: Document,
@@ -115,6 +120,7 @@ export class WebInAppBrowserWindow extends InAppBrowserWindow {
       (e): e is HTMLElement => e !== this.overlay && e instanceof HTMLElement && !e.inert && !e.classList.contains('in-app-browser'),
     );
     for (const e of this.inerted) e.inert = true;
+    this.doc.defaultView?.addEventListener('backbutton', this.onBack, true);
     this.overlay.hidden = false;
     this.overlay.querySelector<HTMLElement>('.in-app-browser-close')?.focus();
   }
@@ -123,6 +129,7 @@ export class WebInAppBrowserWindow extends InAppBrowserWindow {
     if (this.closed) return;
     this.closed = true;
     this.overlay.remove();
+    this.doc.defaultView?.removeEventListener('backbutton', this.onBack, true);
     for (const e of this.inerted) e.inert = false;
     this.inerted = [];
     this.returnFocus?.focus();
