@@ -148,7 +148,7 @@ export class SamanConfirmationPage implements OnInit {
     void this.getBanks();
   }
 
-  /** The payer's line. */
+  /** The owner line: the identity number the first summons carries, if any. */
   protected owner(): string {
     const first = this.saman()[0] as { nokp?: string } | undefined;
     return first?.nokp ?? '';
