@@ -45,7 +45,7 @@ async function ownSummons(page: Page): Promise<Locator> {
 }
 
 /** Ticks the cards at these positions, goes on to the confirmation and starts an FPX payment. */
-async function payFor(page: Page, positions: number[]): Promise<Locator> {
+async function payFor(page: Page, positions: number[], scanForm = false): Promise<Locator> {
   const self = await ownSummons(page);
   for (const n of positions) await self.locator('summons-card .mark').nth(n).check();
   await self.locator('.confirm').click();
@@ -54,6 +54,7 @@ async function payFor(page: Page, positions: number[]): Promise<Locator> {
   await pick(page, confirmation.locator('.field-jenis'), 'Perbankan Internet (FPX)');
   await pick(page, confirmation.locator('.field-acctype'), 'Individu');
   await pick(page, confirmation.locator('.field-bank'), 'Bank Cahaya');
+  if (scanForm) await expectAccessible(page, 'confirmation form');
   await confirmation.locator('ion-button.pay').click();
   await expect(page.locator('.in-app-browser')).toBeVisible();
   return confirmation;
@@ -82,7 +83,8 @@ test.describe('summons payment', () => {
     await page.locator('page-saman-self ion-button.back').click();
     await expect(page.locator('page-saman-home')).toBeVisible();
 
-    const confirmation = await payFor(page, [0, 1]);
+    const confirmation = await payFor(page, [0, 1], true);
+    await expect(confirmation.locator('.total')).toHaveText('RM 450.00');
     await expect(bank(page).locator('#total')).toHaveText('RM 450.00');
     await expectAccessible(page, 'bank window');
     const [created] = await gateway.log(SAMAN + 'createpayment');
