@@ -233,9 +233,9 @@ test.describe('summons check', () => {
     const seed = SUMMONSES[PASSPORT_HOLDER.nokp][0];
     await expect(card.locator('.card-vehicle')).toHaveText(seed.nokenderaan);
     await expect(card.locator('.card-notice')).toHaveText(seed.notisId);
-    await expect(card.locator('.card-arrow')).toHaveAttribute('name', 'arrow-forward');
+    await expect(card.locator('.card-arrow')).toHaveAttribute('data-icon', 'arrow-forward');
     await card.locator('.card-toggle').click();
-    await expect(card.locator('.card-arrow')).toHaveAttribute('name', 'arrow-down');
+    await expect(card.locator('.card-arrow')).toHaveAttribute('data-icon', 'arrow-down');
     await expect(card.locator('.card-toggle')).toHaveAttribute('aria-expanded', 'true');
     await expect(card.locator('.detail')).toHaveCSS('max-height', '500px');
     expect(await rowsOf(card)).toEqual([

@@ -14,10 +14,9 @@ import { SummonsClient, type SummonsReply } from '../services/summons.client';
 import { UserProvider, type UserRecord } from '../services/user.provider';
 import { SAMAN_HOME_TARGETS, type PageLoader, type SamanHomeTargets } from './saman-targets';
 import { columnLabels, countByYear, countValues, keptCounts, yearOf, zeroCounts, type SummonsCounts } from './summons-counts';
-import { registerSummonsIcons } from './summons-icons';
+import { iconData } from './summons-icons';
 
 defineElements(refresher, refresherContent);
-registerSummonsIcons();
 
 /** Pushes to the other summons pages. */
 export const SUMMONS_PUSH: PushOptions = { animate: true, duration: 1000 };
@@ -54,6 +53,7 @@ export class SamanHomePage implements AfterViewInit, OnDestroy {
   readonly currentYear: string;
   /** The chart on the screen, read back by tests through its data. */
   readonly chart = signal<DrawnColumnChart | null>(null);
+  protected readonly iconData = iconData;
   /** What the page opens; a test swaps it. */
   targets: SamanHomeTargets = SAMAN_HOME_TARGETS;
   /** Waits between the pull and the refresher closing; a test swaps it. */

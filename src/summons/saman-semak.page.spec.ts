@@ -1,4 +1,4 @@
-import { fakeNotifier, MemoryDebugLog, MemoryKeyValueStore } from '../testing/fakes';
+import { fakeNotifier, FakeNavStack, MemoryDebugLog, MemoryKeyValueStore } from '../testing/fakes';
 import { flushPromises } from '../testing/http';
 import { FakePreloader, FakeSummonsClient, fakeUserProvider, SIGNED_IN } from '../testing/summons-fakes';
 import type { UserRecord } from '../services/user.provider';
@@ -15,8 +15,9 @@ function make(user: UserRecord | null, stored?: unknown, doc: Document = documen
   const { notifier, toasts } = fakeNotifier();
   const store = new MemoryKeyValueStore();
   if (stored !== undefined) store.data.set('samanList', stored);
-  const page = new SamanSemakPage(preloader as never, client as never, notifier, store, new MemoryDebugLog(), fakeUserProvider(user) as never, doc);
-  return { page, preloader, client, toasts, store };
+  const nav = new FakeNavStack();
+  const page = new SamanSemakPage(nav, preloader as never, client as never, notifier, store, new MemoryDebugLog(), fakeUserProvider(user) as never, doc);
+  return { page, nav, preloader, client, toasts, store };
 }
 
 describe('SamanSemakPage opening', () => {
@@ -53,9 +54,15 @@ describe('SamanSemakPage opening', () => {
     const preloader = new FakePreloader();
     const store = new MemoryKeyValueStore();
     store.failReads = true;
-    const page = new SamanSemakPage(preloader as never, new FakeSummonsClient() as never, fakeNotifier().notifier, store, new MemoryDebugLog(), fakeUserProvider(SIGNED_IN) as never, document);
+    const page = new SamanSemakPage(new FakeNavStack(), preloader as never, new FakeSummonsClient() as never, fakeNotifier().notifier, store, new MemoryDebugLog(), fakeUserProvider(SIGNED_IN) as never, document);
     await flushPromises();
     expect([preloader.displays, preloader.shown, page.saman()]).toEqual([1, false, []]);
+  });
+
+  it('the back arrow pops the page over 500 ms', async () => {
+    const t = make(null);
+    await t.page.back();
+    expect(t.nav.pops).toEqual([{ animate: true, duration: 500 }]);
   });
 
   it('makes the tab bar visible again when left, if there is one', () => {

@@ -3,7 +3,6 @@ import { Component, Inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { defineCustomElement as actionSheet } from '@ionic/core/components/ion-action-sheet.js';
-import { defineCustomElement as backButton } from '@ionic/core/components/ion-back-button.js';
 import { defineCustomElement as cardContent } from '@ionic/core/components/ion-card-content.js';
 import { defineCustomElement as cardHeader } from '@ionic/core/components/ion-card-header.js';
 import { defineCustomElement as card } from '@ionic/core/components/ion-card.js';
@@ -18,14 +17,14 @@ import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
 import { Notifier } from '../core/notifier';
 import { IonValueAccessor } from '../core/value-accessor';
 import { KeyValueStore } from '../platform/key-value-store';
+import { NavStack, type PushOptions } from '../platform/nav-stack';
 import { PreloaderProvider } from '../services/preloader.provider';
 import { SummonsClient } from '../services/summons.client';
 import { UserProvider, type UserRecord } from '../services/user.provider';
 import { amountCell, copySummons, dateCell, fieldText, isInProcess, summonsList, type SummonsCopy, type SummonsRecord } from './summons-record';
-import { registerSummonsIcons } from './summons-icons';
+import { iconData } from './summons-icons';
 
-defineElements(backButton, list, item, input, select, selectOption, actionSheet, card, cardHeader, cardContent);
-registerSummonsIcons();
+defineElements(list, item, input, select, selectOption, actionSheet, card, cardHeader, cardContent);
 
 /** The identity categories the check offers, in order, with their fixed titles. */
 export const CHECK_CATEGORIES: readonly { value: string; title: string }[] = [
@@ -36,6 +35,9 @@ export const CHECK_CATEGORIES: readonly { value: string; title: string }[] = [
   { value: '4', title: 'Syarikat/Pertubuhan' },
   { value: '9', title: 'Bukan Warganegara Malaysia' },
 ];
+
+/** The back arrow pops the page so. */
+export const BACK_POP: PushOptions = { animate: true, duration: 500 };
 
 export const CLOSED_ICON = 'arrow-forward';
 export const OPEN_ICON = 'arrow-down';
@@ -73,6 +75,7 @@ export class SamanSemakPage {
   /** The list block shows. */
   readonly result = signal(false);
 
+  protected readonly iconData = iconData;
   protected readonly fieldText = fieldText;
   protected readonly amountCell = amountCell;
   protected readonly dateCell = dateCell;
@@ -84,6 +87,7 @@ export class SamanSemakPage {
   private readonly tabBar: HTMLElement | null;
 
   constructor(
+    private readonly nav: NavStack,
     private readonly preloader: PreloaderProvider,
     private readonly summons: SummonsClient,
     private readonly notifier: Notifier,
@@ -117,6 +121,10 @@ export class SamanSemakPage {
   }
   set kategori(value: string) {
     this.samanForm.controls.kategori.setValue(value);
+  }
+
+  back(): Promise<void> {
+    return this.nav.pop(BACK_POP);
   }
 
   ionViewWillLeave(): void {
