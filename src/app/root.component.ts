@@ -63,7 +63,7 @@ export class RootComponent implements AfterViewInit {
   ngAfterViewInit(): void {
     if (!this.nav) return;
     const nav = this.nav.nativeElement;
-    this.navStack.attach(nav);
+    this.navStack.attach(nav, this.rootPage);
     showFirstPage(nav, this.rootPage).catch((err: unknown) => this.debug.error(err));
   }
 

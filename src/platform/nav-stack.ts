@@ -33,7 +33,8 @@ export function toIonNavOptions(options?: PushOptions): NavOptions | undefined {
 /** The app's one root navigation stack. */
 export abstract class NavStack {
   /** Hands over the root ion-nav once the root component has drawn it. */
-  abstract attach(nav: HTMLIonNavElement): void;
+  /** The root component's nav and the class of its first page. */
+  abstract attach(nav: HTMLIonNavElement, firstPage?: Type<unknown>): void;
   abstract push(page: Type<unknown>, params?: NavParams, options?: PushOptions): Promise<void>;
   abstract pop(options?: PushOptions): Promise<void>;
   abstract setRoot(page: Type<unknown>, params?: NavParams): Promise<void>;
@@ -46,9 +47,11 @@ export abstract class NavStack {
 @Injectable({ providedIn: 'root' })
 export class IonNavStack extends NavStack {
   private nav: HTMLIonNavElement | null = null;
+  private firstPage: Type<unknown> | null = null;
 
-  override attach(nav: HTMLIonNavElement): void {
+  override attach(nav: HTMLIonNavElement, firstPage?: Type<unknown>): void {
     this.nav = nav;
+    this.firstPage = firstPage ?? null;
   }
 
   private require(): HTMLIonNavElement {
@@ -70,8 +73,9 @@ export class IonNavStack extends NavStack {
 
   async setRootHome(): Promise<void> {
     const nav = this.require();
-    if (!nav.root) throw new Error('navigation stack has no first page');
-    await nav.setRoot(nav.root);
+    const first = this.firstPage ?? nav.root;
+    if (!first) throw new Error('navigation stack has no first page');
+    await nav.setRoot(first);
   }
 
   async length(): Promise<number> {
