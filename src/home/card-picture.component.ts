@@ -4,7 +4,8 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 @Component({
   selector: 'card-picture',
   templateUrl: './card-picture.component.html',
-  styles: ':host { display: contents; }',
+  // The card's picture box: what the home page's own rule gave its images.
+  styles: ':host { display: contents; } svg, img { width: 56px; height: 56px; margin-bottom: 8px; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CardPictureComponent {
