@@ -1,0 +1,7 @@
+import { Component } from '@angular/core';
+
+@Component({
+  selector: 'page-changepass',
+  template: '',
+})
+export class ChangepassPage {}

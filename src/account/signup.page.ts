@@ -1,0 +1,7 @@
+import { Component } from '@angular/core';
+
+@Component({
+  selector: 'page-signup',
+  template: '',
+})
+export class SignupPage {}
