@@ -11,7 +11,10 @@ export const SERVICE_PAGES: Readonly<Partial<Record<number, PageLoader>>> = {
   6: () => import('../lookups/lesen.page').then((m) => m.LesenPage),
   7: () => import('../lookups/semaklkm.page').then((m) => m.SemaklkmPage),
   8: () => import('../lookups/registerno.page').then((m) => m.RegisternoPage),
+  9: () => import('../account/setting.page').then((m) => m.SettingPage),
   10: () => import('../lookups/lokasi.page').then((m) => m.LokasiPage),
+  11: () => import('../account/notification.page').then((m) => m.NotificationPage),
+  13: () => import('../account/chatlist.page').then((m) => m.ChatlistPage),
 };
 
 /** Service number 2: the complaint home, pushed only once complaints are unlocked. */
