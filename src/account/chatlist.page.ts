@@ -4,7 +4,7 @@ import { defineCustomElement as fabButton } from '@ionic/core/components/ion-fab
 import { defineCustomElement as fab } from '@ionic/core/components/ion-fab.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { add } from 'ionicons/icons';
+import { add } from '../core/icon-pictures';
 import { isJsonObject } from '../core/json-object';
 import { DebugLog } from '../core/debug-log';
 import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';

@@ -1,12 +1,11 @@
-import { formatDate } from '@angular/common';
-import { Component, type OnDestroy, input, signal, viewChild } from '@angular/core';
+import { Component, ElementRef, type OnDestroy, input, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { defineCustomElement as footer } from '@ionic/core/components/ion-footer.js';
 import { defineCustomElement as inputElement } from '@ionic/core/components/ion-input.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { paperPlane } from 'ionicons/icons';
+import { paperPlane } from '../core/icon-pictures';
 import { DebugLog } from '../core/debug-log';
 import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
 import { Notifier } from '../core/notifier';
@@ -33,14 +32,18 @@ export interface ChatRef {
   [field: string]: unknown;
 }
 
-/** A message's date with the "short" pattern; a text that is no date shows as it came. */
+/**
+ * A message's date in the "short" pattern of the default locale (M/d/yy, h:mm AM) in the
+ * phone's time zone; a text that is no date shows as it came.
+ */
 export function shortDate(value: unknown): string {
   if (typeof value !== 'string' && typeof value !== 'number') return '';
-  try {
-    return formatDate(value, 'short', 'en-US');
-  } catch {
-    return String(value);
-  }
+  const d = new Date(value);
+  if (Number.isNaN(d.getTime())) return String(value);
+  const h = d.getHours() % 12 || 12;
+  const mm = String(d.getMinutes()).padStart(2, '0');
+  const yy = String(d.getFullYear() % 100).padStart(2, '0');
+  return `${d.getMonth() + 1}/${d.getDate()}/${yy}, ${h}:${mm} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
 }
 
 /** Set means present and not null. */
@@ -66,7 +69,6 @@ export class ChatstartPage implements OnDestroy {
   protected readonly shown = shown;
   protected readonly shortDate = shortDate;
   protected readonly isSet = isSet;
-  private readonly content = viewChild(IonContent);
   private left = false;
   /** One "getchat" at a time, so an older reply never replaces a newer one. */
   private inFlight: Promise<void> | null = null;
@@ -80,6 +82,7 @@ export class ChatstartPage implements OnDestroy {
     private readonly notifier: Notifier,
     private readonly local: LocalStore,
     private readonly debug: DebugLog,
+    private readonly host: ElementRef<HTMLElement>,
   ) {
     this.user = local.getObject<UserRecord>('userData');
     this.interval = setInterval(() => void this.getConversation(this.chat()), POLL_MS);
@@ -113,7 +116,7 @@ export class ChatstartPage implements OnDestroy {
     if (this.scrollTimer) clearTimeout(this.scrollTimer);
     this.scrollTimer = setTimeout(() => {
       this.scrollTimer = null;
-      if (!this.left) this.content()?.scrollToBottom(0).catch((err: unknown) => this.debug.log(err));
+      if (!this.left) this.scrollToEnd();
     }, SCROLL_AFTER_MS);
   }
 
@@ -156,6 +159,11 @@ export class ChatstartPage implements OnDestroy {
 
   presentToast(text: string): Promise<void> {
     return this.notifier.toast(text);
+  }
+
+  private scrollToEnd(): void {
+    const content = this.host.nativeElement.querySelector('ion-content');
+    content?.scrollToBottom(0).catch((err: unknown) => this.debug.log(err));
   }
 
   /** For good: nothing starts the polling again. */

@@ -1,5 +1,5 @@
 import { Component, signal, type Type } from '@angular/core';
-import { ActionSheetController, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, ModalController } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, ModalController } from '@ionic/angular';
 import { defineCustomElement as backButton } from '@ionic/core/components/ion-back-button.js';
 import { defineCustomElement as badge } from '@ionic/core/components/ion-badge.js';
 import { defineCustomElement as cardContent } from '@ionic/core/components/ion-card-content.js';
@@ -9,7 +9,7 @@ import { defineCustomElement as label } from '@ionic/core/components/ion-label.j
 import { defineCustomElement as list } from '@ionic/core/components/ion-list.js';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { car, chatbox, documentText, key, language, mail, person, shareSocial } from 'ionicons/icons';
+import { car, chatbox, documentText, key, language, mail, person, shareSocial } from '../core/icon-pictures';
 import { appVersion } from '../core/constants';
 import { DebugLog } from '../core/debug-log';
 import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
@@ -19,6 +19,7 @@ import { LocalStore } from '../platform/local-store';
 import { NavStack, type PushOptions } from '../platform/nav-stack';
 import { ShareSheet } from '../platform/share-sheet';
 import type { UserRecord } from '../services/user.provider';
+import { ActionSheetPresenter } from './action-sheet';
 
 defineElements(backButton, list, item, label, badge, card, cardContent);
 addIcons({
@@ -83,7 +84,7 @@ export class SettingPage {
     private readonly storage: KeyValueStore,
     private readonly translate: TranslateService,
     private readonly modalCtrl: ModalController,
-    private readonly actionSheetCtrl: ActionSheetController,
+    private readonly actionSheetCtrl: ActionSheetPresenter,
     private readonly notifier: Notifier,
     private readonly shareSheet: ShareSheet,
     private readonly debug: DebugLog,

@@ -6,7 +6,7 @@ import { defineCustomElement as tabButton } from '@ionic/core/components/ion-tab
 import { defineCustomElement as tab } from '@ionic/core/components/ion-tab.js';
 import { defineCustomElement as tabs } from '@ionic/core/components/ion-tabs.js';
 import { addIcons } from 'ionicons';
-import { home, location, personCircle, settings } from 'ionicons/icons';
+import { home, location, personCircle, settings } from '../core/icon-pictures';
 import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
 import { PageTransition, type SlideOptions } from '../platform/page-transition';
 import { HomePage } from './home.page';
