@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { JSHandle, Page } from '@playwright/test';
 import { DEMO_USER, DEMO_USER_NO_PHONE, NOTIFICATIONS } from '../gateway/data';
 import { expect, pressBack, stack, test } from './fixtures';
 
@@ -9,28 +9,20 @@ const NOTICE_PATH = '/qor-api/apps/getNotification';
 const signedIn = (user: object) => ({ local: { userData: JSON.stringify(user) } });
 
 /** Runs in the page with the home page instance (`qor.page()`) as `home`. */
-function withHome<R, A>(page: Page, fn: (home: HomeHandle, arg: A) => R | Promise<R>, arg?: A): Promise<R> {
-  return page.evaluate(
-    async ({ body, arg }) => {
-      const { qor } = window as unknown as { qor: { page(): Promise<unknown> } };
-      const home = await qor.page();
-      return new Function('home', 'arg', `return (${body})(home, arg);`)(home, arg);
-    },
-    { body: fn.toString(), arg },
-  ) as Promise<R>;
+async function withHome<R, A>(page: Page, fn: (home: HomeHandle, arg: A) => R | Promise<R>, arg?: A): Promise<R> {
+  const home = (await page.evaluateHandle(() => (window as unknown as { qor: { page(): Promise<unknown> } }).qor.page())) as JSHandle<HomeHandle>;
+  return home.evaluate(fn as (home: HomeHandle, arg: unknown) => R | Promise<R>, arg);
 }
 
 interface HomeHandle {
   nav: { push(page: unknown, params?: unknown, opts?: unknown): Promise<void> };
   targets: { services: Record<number, () => Promise<unknown>>; login?: () => Promise<unknown>; noaccess: () => Promise<unknown> };
   openMenu(n: number | string): Promise<void>;
+  login(): Promise<void>;
   constructor: unknown;
 }
 
-/**
- * Every service number opens a stand-in page (the home page class itself) and the pushes
- * are recorded with their options; the real pages come with their own issues.
- */
+/** Every service number opens a stand-in page (the home page class itself); the pushes are recorded with their options. */
 async function recordPushes(page: Page, real: boolean): Promise<void> {
   await withHome(page, (home, real) => {
     const w = window as unknown as { __pushes: unknown[]; __asked: number[] };
@@ -149,6 +141,21 @@ test.describe('home dashboard', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a name of 2,000 characters keeps to the header: every card stays on screen and can be tapped', async ({ page, openApp }) => {
+    const nama = 'ABDUL'.repeat(400);
+    await openApp(signedIn({ ...DEMO_USER, nama }));
+    const name = page.locator('page-home .user-name');
+    await expect(name).toHaveText(nama);
+    const header = await page.locator('page-home ion-header').boundingBox();
+    expect(header!.height).toBeLessThan(260);
+    expect(header!.width).toBeLessThanOrEqual(390);
+    const card = page.locator('page-home .service-card[data-service="3"]');
+    await card.scrollIntoViewIfNeeded();
+    await card.click({ trial: true });
+    await card.click();
+    await expect(page.locator('page-blacklist')).toBeVisible();
+  });
+
   test('a user without a phone number is asked for one', async ({ page, openApp }) => {
     await openApp(signedIn(DEMO_USER_NO_PHONE));
     const alert = page.locator('ion-alert');
@@ -161,7 +168,7 @@ test.describe('home dashboard', () => {
 
   test('the log-in modal: 500 ms after it closes the entry steps run again', async ({ page, openApp, gateway }) => {
     await openApp();
-    // The log-in page comes with its own issue: the no-access notice stands in for it here.
+    // Any modal page serves to check the re-entry: the no-access notice stands in for the log-in page.
     await withHome(page, (home) => {
       home.targets = { ...home.targets, login: home.targets.noaccess };
     });
@@ -177,8 +184,8 @@ test.describe('home dashboard', () => {
 
   test('without a log-in page the log-in button opens nothing', async ({ page, openApp }) => {
     await openApp();
-    await page.locator('page-home .login-button').click();
-    await page.waitForTimeout(300);
+    // Resolves once a modal would have been presented.
+    await withHome(page, (home) => home.login());
     await expect(page.locator('ion-modal')).toHaveCount(0);
   });
 });
@@ -219,11 +226,10 @@ test.describe('service menu', () => {
     await expect.poll(() => stack(page), { timeout: 8000 }).toEqual(['page-home']);
   });
 
-  test('a number without its page yet does nothing', async ({ page, openApp }) => {
+  test('a number without its page does nothing', async ({ page, openApp }) => {
     await openApp();
-    // The summons home comes with its own issue.
-    await page.locator('page-home .service-card[data-service="1"]').click();
-    await page.waitForTimeout(300);
+    // Resolves once a page would have been pushed.
+    await withHome(page, (home) => home.openMenu(1));
     expect(await stack(page)).toEqual(['page-home']);
   });
 

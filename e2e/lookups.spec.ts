@@ -10,12 +10,10 @@ const MAPS_SEARCH = 'https://www.google.com/maps/search/?api=1&query=';
 const PERSONAL = ['Warganegara Malaysia', 'Penduduk Tetap ( PR )', 'Polis', 'Tentera', 'Bukan Warganegara Malaysia', 'Pemastautin Sementara'];
 const NO_RECORD = 'Tiada rekod dijumpai';
 
-/** Opens a service through the home page's menu and waits for its page. */
+/** Taps a service's card on the home page (the offices: their icon) and waits for its page. */
 async function openService(page: Page, n: number, element: string): Promise<Locator> {
-  await page.evaluate(
-    (k) => (window as unknown as { qor: { page(): Promise<{ openMenu(n: number): unknown }> } }).qor.page().then((home) => home.openMenu(k)),
-    n,
-  );
+  const control = n === 10 ? '.follow-icon.lokasi' : `.service-card[data-service="${n}"]`;
+  await page.locator(`page-home ${control}`).click();
   const el = page.locator(element);
   await expect(el).toBeVisible();
   return el;

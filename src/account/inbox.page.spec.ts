@@ -1,12 +1,12 @@
-import type { NoticeClient, NotificationRecord } from '../services/notice.client';
+import type { NoticeClient } from '../services/notice.client';
 import { memoryLocal } from '../testing/account-fakes';
 import { MemoryDebugLog, MemoryKeyValueStore } from '../testing/fakes';
 import { flushPromises } from '../testing/http';
 import { Calls } from '../testing/messages-fakes';
-import { InboxPage } from './inbox.page';
+import { InboxPage, type NotificationRecord } from './inbox.page';
 
 function make() {
-  const calls = new Calls<NotificationRecord[] | null>();
+  const calls = new Calls<unknown[] | null>();
   const storage = new MemoryKeyValueStore();
   storage.data.set('inbox', ['old']);
   const page = new InboxPage({ getNotification: calls.fn } as unknown as NoticeClient, storage, memoryLocal({ userData: JSON.stringify({ nokp: '9' }) }), new MemoryDebugLog());
@@ -20,7 +20,7 @@ describe('InboxPage', () => {
     const a = { tajuk: 'A' };
     const b = { tajuk: 'B' };
     const c = { tajuk: 'C' };
-    t.calls.last.resolve([a, b, c]);
+    t.calls.last.resolve([a, 'x', b, c]);
     await t.page.loaded;
     await flushPromises();
     expect(t.page.list()).toEqual([c, b, a]);

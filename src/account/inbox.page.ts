@@ -5,11 +5,20 @@ import { DebugLog } from '../core/debug-log';
 import { ELEMENT_SCHEMAS } from '../core/ionic-elements';
 import { KeyValueStore } from '../platform/key-value-store';
 import { LocalStore } from '../platform/local-store';
-import { NoticeClient, type NotificationRecord } from '../services/notice.client';
+import { isJsonObject } from '../core/json-object';
+import { NoticeClient } from '../services/notice.client';
 import type { UserRecord } from '../services/user.provider';
 import { defineInfoElements } from './info-elements';
 
 defineInfoElements();
+
+/** One agency notice; its fields are shown as text. */
+export interface NotificationRecord {
+  tajuk?: unknown;
+  perkara?: unknown;
+  tarikh_hantar?: unknown;
+  [field: string]: unknown;
+}
 
 /** A server field shown as text: strings and numbers as they are, anything else as nothing. */
 export function shown(value: unknown): string {
@@ -44,7 +53,8 @@ export class InboxPage {
   private async fetch(): Promise<void> {
     let notices: NotificationRecord[] | null;
     try {
-      notices = await this.qorSvc.getNotification(this.user?.nokp);
+      const list = await this.qorSvc.getNotification(this.user?.nokp);
+      notices = list && list.filter(isJsonObject);
     } catch (err) {
       // Nothing to show: the page stays blank.
       this.debug.log(err);

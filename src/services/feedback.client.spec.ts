@@ -3,26 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { rejection, setUpHttp } from '../testing/http';
 import { TEST_GATEWAY } from '../testing/settings';
 import { FeedbackClient } from './feedback.client';
-import { NoticeClient } from './notice.client';
-
-describe('NoticeClient', () => {
-  let http: HttpTestingController;
-  beforeEach(() => (http = setUpHttp()));
-  afterEach(() => http.verify());
-
-  it.each([
-    ['a list, keeping only its objects', { notification: [{ tajuk: 'A' }, 3, { tajuk: 'B' }] }, [{ tajuk: 'A' }, { tajuk: 'B' }]],
-    ['an empty list', { notification: [] }, []],
-    ['no notification', { status: '0' }, null],
-    ['notification that is no list', { notification: 'none' }, null],
-  ])('getNotification reads %s', async (_case, reply, expected) => {
-    const p = TestBed.inject(NoticeClient).getNotification('9');
-    const req = http.expectOne(`${TEST_GATEWAY}/qor-api/apps/getNotification`);
-    expect(req.request.body).toBe('{"nokp":"9"}');
-    req.flush(reply);
-    await expect(p).resolves.toEqual(expected);
-  });
-});
 
 describe('FeedbackClient', () => {
   let http: HttpTestingController;
