@@ -8,11 +8,20 @@ import { defineCustomElement as actionSheet } from '@ionic/core/components/ion-a
  */
 @Injectable({ providedIn: 'root' })
 export class ActionSheetPresenter {
+  private readonly made = new Set<HTMLIonActionSheetElement>();
+
   async create(options: ActionSheetOptions): Promise<HTMLIonActionSheetElement> {
     actionSheet();
+    // A dismissed sheet is hidden but may stay in the page: take earlier ones out.
+    for (const old of this.made) {
+      if (old.classList.contains('overlay-hidden')) {
+        old.remove();
+        this.made.delete(old);
+      }
+    }
     const el = Object.assign(document.createElement('ion-action-sheet'), options);
-    el.addEventListener('ionActionSheetDidDismiss', () => el.remove(), { once: true });
     (document.querySelector('ion-app') ?? document.body).appendChild(el);
+    this.made.add(el);
     return el;
   }
 }

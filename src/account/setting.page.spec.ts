@@ -75,7 +75,7 @@ describe('SettingPage', () => {
   it('the log-in card opens the log-in modal and does nothing when it closes', async () => {
     const t = make({});
     await t.page.login();
-    expect(t.modals.last?.options).toEqual({ component: LoginPage });
+    expect(t.modals.last?.options['component']).toBe(LoginPage);
     await t.modals.last?.dismiss();
     await flushPromises();
     expect(t.page.bool_user).toBe(false);

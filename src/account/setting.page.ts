@@ -109,7 +109,10 @@ export class SettingPage {
 
   async login(): Promise<void> {
     try {
-      const modal = await this.modalCtrl.create({ component: await this.targets.login() });
+      const modal = await this.modalCtrl.create({
+        component: await this.targets.login(),
+        htmlAttributes: { 'aria-label': this.translate.instant('_LOGIN_') },
+      });
       await modal.present();
     } catch (err) {
       this.debug.log(err);
@@ -138,6 +141,7 @@ export class SettingPage {
     try {
       const sheet = await this.actionSheetCtrl.create({
         header: '',
+        htmlAttributes: { 'aria-label': this.translate.instant('_CHANGE_LANGUAGE_') },
         buttons: [
           { text: 'Malay', handler: () => this.changeLang('my') },
           { text: 'English', handler: () => this.changeLang('en') },

@@ -64,7 +64,11 @@ export class SetvehiclenoPage implements OnInit {
   async add(): Promise<void> {
     try {
       // The modal draws its own dimmed overlay; this class leaves the modal see-through.
-      const modal = await this.modalCtrl.create({ component: AddvehiclenoPage, cssClass: 'noaccess-modal' });
+      const modal = await this.modalCtrl.create({
+        component: AddvehiclenoPage,
+        cssClass: 'noaccess-modal',
+        htmlAttributes: { 'aria-label': this.translate.instant('_ADDNOKENDERAAN_') },
+      });
       void modal.onDidDismiss().then(() => this.load());
       await modal.present();
     } catch (err) {

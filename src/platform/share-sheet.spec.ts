@@ -10,7 +10,7 @@ function plugin(canShare: boolean, share: () => Promise<unknown> = async () => (
       return share();
     },
   };
-  return { calls, load: async () => p as never };
+  return { calls, load: async () => ({ plugin: p as never }) };
 }
 
 describe('CapacitorShareSheet', () => {

@@ -2,6 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { DebugLog } from '../core/debug-log';
 
 type SharePlugin = typeof import('@capacitor/share').Share;
+/** The plugin inside an object: the plugin proxy itself answers `then`, so it cannot be awaited. */
+type SharePluginBox = { plugin: SharePlugin };
 
 /** The phone's share sheet. */
 @Injectable({ providedIn: 'root', useFactory: () => new CapacitorShareSheet(undefined, inject(DebugLog)) })
@@ -13,7 +15,7 @@ export abstract class ShareSheet {
 export class CapacitorShareSheet extends ShareSheet {
   constructor(
     // Loaded on first use: only the settings page shares.
-    private readonly plugin: () => Promise<SharePlugin> = () => import('@capacitor/share').then((m) => m.Share),
+    private readonly load: () => Promise<SharePluginBox> = () => import('@capacitor/share').then((m) => ({ plugin: m.Share })),
     private readonly log?: DebugLog,
   ) {
     super();
@@ -22,7 +24,7 @@ export class CapacitorShareSheet extends ShareSheet {
   /** In a browser the plugin uses the Web Share API; without one, nothing opens. */
   async share(message: string): Promise<void> {
     try {
-      const share = await this.plugin();
+      const share = (await this.load()).plugin;
       if (!(await share.canShare()).value) {
         this.log?.log('share not available here');
         return;
