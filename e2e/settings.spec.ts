@@ -3,6 +3,7 @@ import { DEMO_USER, NOTIFICATIONS } from '../gateway/data';
 import { REFUSED_VEHICLE_MSG, REFUSED_VEHICLE_NO } from '../gateway/messages-data';
 import { expectAccessible } from './axe';
 import { expect, stack, test } from './fixtures';
+import { settled } from './settle';
 
 const signedIn = (extra: Record<string, string> = {}) => ({ local: { userData: JSON.stringify(DEMO_USER), ...extra } });
 const VEHICLE_PATH = '/qorinfo-api/apps/kemaskiniMaklumatKenderaan';
@@ -12,15 +13,6 @@ type Store = { get(k: string): Promise<unknown>; set(k: string, v: unknown): Pro
 const storeGet = (page: Page, key: string) => page.evaluate((k) => (window as unknown as { qor: { store: Store } }).qor.store.get(k), key);
 const storeSet = (page: Page, key: string, value: unknown) =>
   page.evaluate(([k, v]) => (window as unknown as { qor: { store: Store } }).qor.store.set(k as string, v), [key, value] as const);
-
-/** Waits until the top page's entry transition is over and the pages below are hidden. */
-export async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const pages = Array.from(document.querySelectorAll('ion-app > ion-nav > .ion-page'));
-    const top = pages.at(-1);
-    return !!top && !top.classList.contains('ion-page-invisible') && getComputedStyle(top).opacity === '1' && pages.slice(0, -1).every((p) => p.classList.contains('ion-page-hidden'));
-  }, null, { timeout: 8000 });
-}
 
 /** Opens the settings page from the home page's menu button. */
 async function openSettings(page: Page): Promise<void> {
@@ -256,5 +248,30 @@ test.describe('inbox', () => {
     await expect(inbox.locator('.notice-title')).toHaveText([...NOTIFICATIONS].reverse().map((n) => n.tajuk));
     await expect(inbox.locator('.notice-date').first()).toHaveText(NOTIFICATIONS.at(-1)?.tarikh_hantar ?? '');
     await expectAccessible(page, 'inbox');
+  });
+});
+
+test.describe('terms and FAQ', () => {
+  test('the terms row opens the fixed terms; the FAQ page, opened by number 6 only, holds five questions', async ({ page, openApp }) => {
+    await openApp(signedIn({ language: 'en' }));
+    await openSettings(page);
+    await openRow(page, 5, 'page-terms');
+    await expect(page.locator('page-terms ion-title')).toHaveText('Terms of Use');
+    await expect(page.locator('page-terms ion-card-content')).toContainText('Perubahan Terhadap Perkhidmatan');
+    await expectAccessible(page, 'terms');
+    await page.locator('page-terms ion-back-button').click();
+    await expect.poll(() => stack(page), { timeout: 5000 }).toEqual(['page-home', 'page-setting']);
+    await settled(page);
+    await page.evaluate(async () => {
+      const settings = await (window as unknown as { qor: { page(): Promise<{ openPage(n: number): Promise<void> }> } }).qor.page();
+      await settings.openPage(6);
+    });
+    const faq = page.locator('page-faq');
+    await expect(faq.locator('ion-title')).toHaveText('Frequently Ask Question');
+    await expect(faq.locator('ion-card-header')).toHaveCount(5);
+    await expect(faq.locator('ion-card-header').first()).toHaveText(/^Q : /);
+    await expect(faq.locator('ion-card-content').first()).toHaveText(/^A : /);
+    await settled(page);
+    await expectAccessible(page, 'FAQ');
   });
 });
