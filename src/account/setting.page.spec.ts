@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { DebugLog } from '../core/debug-log';
 import { Notifier } from '../core/notifier';
+import { HOME_ROOT } from '../platform/home-root';
 import { KeyValueStore } from '../platform/key-value-store';
 import { LocalStore } from '../platform/local-store';
 import { NavStack } from '../platform/nav-stack';
@@ -19,7 +20,7 @@ import { FeedbackPage } from './feedback.page';
 import { InboxPage } from './inbox.page';
 import { LoginPage } from './login.page';
 import { ProfilePage } from './profile.page';
-import { SETTING_PUSH, SETTING_TARGETS, SettingPage } from './setting.page';
+import { SETTING_PUSH, SettingPage } from './setting.page';
 import { SetvehiclenoPage } from './setvehicleno.page';
 import { TermsPage } from './terms.page';
 
@@ -35,8 +36,7 @@ function make(local: Record<string, string> = { userData: JSON.stringify(USER), 
   const sheets = new FakePresenter();
   const { notifier, toasts, alerts } = fakeNotifier();
   const share = new FakeShareSheet();
-  const page = new SettingPage(nav, store, storage, translate as never, modals as never, sheets as never, notifier, share.asShareSheet(), new MemoryDebugLog());
-  page.targets = { ...SETTING_TARGETS, home: async () => FakeHome };
+  const page = new SettingPage(nav, store, storage, translate as never, modals as never, sheets as never, notifier, share.asShareSheet(), new MemoryDebugLog(), FakeHome);
   return { page, nav, store, storage, translate, modals, sheets, toasts, alerts, share };
 }
 
@@ -188,6 +188,7 @@ describe('SettingPage screen', () => {
         { provide: Notifier, useValue: fakeNotifier().notifier },
         { provide: ShareSheet, useValue: new FakeShareSheet() },
         { provide: DebugLog, useValue: new MemoryDebugLog() },
+        { provide: HOME_ROOT, useValue: FakeHome },
       ],
     });
     TestBed.inject(TranslateService).setTranslation('en', { _ERRORLOG3_: 'Plese login', _VERSION_: 'Version', _CHANGE_LANGUAGE_: 'Language' });
