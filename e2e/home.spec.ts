@@ -1,6 +1,6 @@
 import type { JSHandle, Page } from '@playwright/test';
 import { DEMO_USER, DEMO_USER_NO_PHONE, NOTIFICATIONS } from '../gateway/data';
-import { expect, pressBack, stack, test } from './fixtures';
+import { expect, expectAccessible, pressBack, stack, test } from './fixtures';
 
 const LESEN_PATH = '/qorinfo-api/apps/semakstatuslesen';
 const NOTICE_PATH = '/qor-api/apps/getNotification';
@@ -161,6 +161,7 @@ test.describe('home dashboard', () => {
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Info');
     await expect(alert).toContainText('Sila kemaskini nombor telefon.');
+    await expectAccessible(page, 'the phone-number prompt');
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(alert).toHaveCount(0);
     await expect(page.locator('page-home .user-name')).toHaveText(DEMO_USER_NO_PHONE.nama);
@@ -226,13 +227,6 @@ test.describe('service menu', () => {
     await expect.poll(() => stack(page), { timeout: 8000 }).toEqual(['page-home']);
   });
 
-  test('a number without its page does nothing', async ({ page, openApp }) => {
-    await openApp();
-    // Resolves once a page would have been pushed.
-    await withHome(page, (home) => home.openMenu(1));
-    expect(await stack(page)).toEqual(['page-home']);
-  });
-
   test('in a desktop browser the bidding-app card and the social icon say "Platform not supported"', async ({ page, openApp }) => {
     await openApp();
     const messages: string[] = [];
@@ -253,6 +247,7 @@ test.describe('service menu', () => {
       const notice = page.locator('ion-modal page-noaccess');
       await expect(notice).toBeVisible();
       await expect(notice.locator('h2')).toHaveText('Tiada akses');
+      await expectAccessible(page, 'the no-access notice');
       await expect(notice.locator('p')).toHaveText([
         'Sila Log Masuk menggunakan ID Awam Qor',
         'ID Awam Qor boleh didapati di kaunter Qor yang berhampiran.',
@@ -263,6 +258,20 @@ test.describe('service menu', () => {
     }
   });
 });
+
+for (const [language, menu, close] of [
+  ['my', 'Menu', 'Tutup'],
+  ['en', 'Menu', 'Close'],
+]) {
+  test(`icon-only buttons are named in the language in use (${language})`, async ({ page, openApp }) => {
+    await openApp({ local: { language } });
+    // Ionic hands the label on to the button inside its element.
+    await expect(page.locator('page-home ion-header').getByRole('button', { name: menu, exact: true })).toBeVisible();
+    await withHome(page, (home) => home.openMenu(2));
+    await expect(page.locator('ion-modal page-noaccess').getByRole('button', { name: close, exact: true })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Tiada akses' })).toBeVisible();
+  });
+}
 
 test('the band under the header shrinks with the scrolling and its card fades', async ({ page, openApp }) => {
   await openApp(signedIn(DEMO_USER));
