@@ -94,6 +94,8 @@ test.describe('settings menu', () => {
     await expect.poll(() => storeGet(page, 'samanChart')).toBeNull();
     expect(await storeGet(page, 'samanList')).toBeNull();
     expect(await storeGet(page, 'vehicleList')).toEqual(['WXY 1234']);
+    await settled(page);
+    await expectAccessible(page, 'home after log-out');
   });
 
   test('switching to English shows at once, on the home page below, and after a restart; Cancel changes nothing', async ({ page, openApp }) => {
