@@ -3,14 +3,12 @@ import { ModalController } from '@ionic/angular';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { DebugLog } from '../core/debug-log';
 import { Notifier } from '../core/notifier';
-import { HOME_ROOT } from '../platform/home-root';
 import { KeyValueStore } from '../platform/key-value-store';
 import { LocalStore } from '../platform/local-store';
 import { NavStack } from '../platform/nav-stack';
 import { ShareSheet } from '../platform/share-sheet';
 import { memoryLocal } from '../testing/account-fakes';
 import { fakeNotifier, FakeNavStack, FakePresenter, FakeTranslate, MemoryDebugLog, MemoryKeyValueStore } from '../testing/fakes';
-import { fakePage } from '../testing/home-fakes';
 import { flushPromises } from '../testing/http';
 import { FakeShareSheet } from '../testing/messages-fakes';
 import { ActionSheetPresenter } from './action-sheet';
@@ -25,7 +23,6 @@ import { SetvehiclenoPage } from './setvehicleno.page';
 import { TermsPage } from './terms.page';
 
 const USER = { nokp: '900101145001', nama: 'AHMAD BIN ABDULLAH', kategori: '1' };
-const FakeHome = fakePage('HomePage');
 
 function make(local: Record<string, string> = { userData: JSON.stringify(USER), language: 'my' }) {
   const nav = new FakeNavStack();
@@ -36,7 +33,7 @@ function make(local: Record<string, string> = { userData: JSON.stringify(USER), 
   const sheets = new FakePresenter();
   const { notifier, toasts, alerts } = fakeNotifier();
   const share = new FakeShareSheet();
-  const page = new SettingPage(nav, store, storage, translate as never, modals as never, sheets as never, notifier, share.asShareSheet(), new MemoryDebugLog(), FakeHome);
+  const page = new SettingPage(nav, store, storage, translate as never, modals as never, sheets as never, notifier, share.asShareSheet(), new MemoryDebugLog());
   return { page, nav, store, storage, translate, modals, sheets, toasts, alerts, share };
 }
 
@@ -117,7 +114,7 @@ describe('SettingPage', () => {
       expect(['player_id', 'uuid', 'language', 'notification'].map((k) => t.store.get(k))).toEqual(['p1', 'u1', 'en', 'true']);
       expect([...t.storage.data.keys()].sort()).toEqual(['chat', 'inbox', 'listAduan', 'paymentTransaction', 'vehicleList']);
       expect(t.toasts.last?.options).toMatchObject({ message: 'Terima Kasih', duration: 3000 });
-      expect(t.nav.pages).toEqual([{ page: FakeHome, params: undefined }]);
+      expect(t.nav.pages).toEqual([{ page: 'root', params: undefined }]);
     });
 
     it('a visitor can log out too', async () => {
@@ -127,7 +124,7 @@ describe('SettingPage', () => {
       await t.alerts.last?.tap('Ya');
       await done;
       expect(t.toasts.last?.options['message']).toBe('Terima Kasih');
-      expect(t.nav.roots).toEqual([FakeHome]);
+      expect(t.nav.roots).toEqual(['root']);
     });
   });
 
@@ -188,7 +185,6 @@ describe('SettingPage screen', () => {
         { provide: Notifier, useValue: fakeNotifier().notifier },
         { provide: ShareSheet, useValue: new FakeShareSheet() },
         { provide: DebugLog, useValue: new MemoryDebugLog() },
-        { provide: HOME_ROOT, useValue: FakeHome },
       ],
     });
     TestBed.inject(TranslateService).setTranslation('en', { _ERRORLOG3_: 'Plese login', _VERSION_: 'Version', _CHANGE_LANGUAGE_: 'Language' });

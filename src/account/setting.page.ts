@@ -1,4 +1,4 @@
-import { Component, Inject, signal, type Type } from '@angular/core';
+import { Component, signal, type Type } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, ModalController } from '@ionic/angular';
 import { defineCustomElement as backButton } from '@ionic/core/components/ion-back-button.js';
 import { defineCustomElement as badge } from '@ionic/core/components/ion-badge.js';
@@ -14,7 +14,6 @@ import { appVersion } from '../core/constants';
 import { DebugLog } from '../core/debug-log';
 import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
 import { Notifier } from '../core/notifier';
-import { HOME_ROOT } from '../platform/home-root';
 import { KeyValueStore } from '../platform/key-value-store';
 import { LocalStore } from '../platform/local-store';
 import { NavStack, type PushOptions } from '../platform/nav-stack';
@@ -87,7 +86,6 @@ export class SettingPage {
     private readonly notifier: Notifier,
     private readonly shareSheet: ShareSheet,
     private readonly debug: DebugLog,
-    @Inject(HOME_ROOT) private readonly homePage: Type<unknown>,
   ) {
     this.user = local.getObject<UserRecord>('userData');
     this.bool_user = this.user !== null;
@@ -131,7 +129,7 @@ export class SettingPage {
     void this.closeModal();
     void this.presentToast('Terima Kasih');
     try {
-      await this.nav.setRoot(this.homePage);
+      await this.nav.setRootHome();
     } catch (err) {
       this.debug.log(err);
     }

@@ -1,8 +1,6 @@
 import { HttpClient, provideHttpClient, withFetch } from '@angular/common/http';
 import { ApplicationConfig, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { provideTranslateLoader, provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { HomePage } from '../home/home.page';
-import { HOME_ROOT } from '../platform/home-root';
 import { IonicKeyValueStore, KeyValueStore } from '../platform/key-value-store';
 import { CapacitorNativeShell, NativeShell } from '../platform/native-shell';
 import { IonNavStack, NavStack } from '../platform/nav-stack';
@@ -42,7 +40,6 @@ export function appConfig(settings: AppSettings): ApplicationConfig {
       { provide: NativeShell, useClass: CapacitorNativeShell },
       { provide: NavStack, useExisting: IonNavStack },
       { provide: PushService, useClass: NativePushService },
-      { provide: HOME_ROOT, useValue: HomePage },
       ...(settings.debugHooks ? debugHookProviders : []),
     ],
   };
