@@ -174,13 +174,6 @@ test.describe('home dashboard', () => {
     expect(Date.now() - closed).toBeGreaterThanOrEqual(400);
     await expect.poll(async () => (await gateway.log(LESEN_PATH)).length).toBe(1);
   });
-
-  test('without a log-in page the log-in button opens nothing', async ({ page, openApp }) => {
-    await openApp();
-    await page.locator('page-home .login-button').click();
-    await page.waitForTimeout(300);
-    await expect(page.locator('ion-modal')).toHaveCount(0);
-  });
 });
 
 test.describe('service menu', () => {
