@@ -2,14 +2,14 @@ import { Component, ElementRef, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton, ModalController } from '@ionic/angular';
 import { defineCustomElement as input } from '@ionic/core/components/ion-input.js';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { DebugLog } from '../core/debug-log';
 import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
 import { Notifier } from '../core/notifier';
 import { IonValueAccessor } from '../core/value-accessor';
 import { AccountClient } from '../services/account.client';
 import { PreloaderProvider } from '../services/preloader.provider';
-import { closeOwnModal } from './modal';
+import { closeOwnModal, nameOwnModal } from './modal';
 
 defineElements(input);
 
@@ -34,8 +34,13 @@ export class PasswordPage {
     private readonly modalCtrl: ModalController,
     private readonly host: ElementRef<HTMLElement>,
     private readonly debug: DebugLog,
+    private readonly translate: TranslateService,
   ) {
     this.portalUrl = account.publicPortalLogin();
+  }
+
+  ionViewWillEnter(): void {
+    nameOwnModal(this.host, this.translate.instant('_FORGOTPASS_'));
   }
 
   async save(): Promise<void> {
