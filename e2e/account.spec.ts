@@ -100,6 +100,19 @@ test.describe('log-in', () => {
     expect(await page.evaluate(() => localStorage.getItem('userData'))).toBeNull();
   });
 
+  test('closed by the backdrop without signing in, the home page still looks again 500 ms later', async ({ page, openApp }) => {
+    await openApp();
+    await openLogin(page);
+    // Someone signs in elsewhere while the modal is open: the entry after it closes picks that up.
+    await page.evaluate((user) => localStorage.setItem('userData', user), JSON.stringify(DEMO_USER));
+    await page.locator('page-login .backdrop').click({ position: { x: 10, y: 10 } });
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    const closed = Date.now();
+    await expect(page.locator('page-home .user-name')).toHaveText(DEMO_USER.nama);
+    expect(Date.now() - closed).toBeGreaterThanOrEqual(400);
+    await expectAccessible(page);
+  });
+
   test('the complaints server unreachable: "Connection fail!" and no agency request', async ({ page, openApp, gateway }) => {
     await openApp();
     await openLogin(page);
