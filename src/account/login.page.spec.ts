@@ -154,6 +154,21 @@ describe('LoginPage', () => {
     expect(t.server.bodies(PROCESS)).toHaveLength(2);
   });
 
+  it('a reply that comes after the modal was closed stores the sign-in and closes no other modal', async () => {
+    const t = make();
+    t.type('900101145001', 'Demo1234');
+    t.server.reply(PROCESS, { status: '0', ...RECORD });
+    const dismissTop = vi.fn(async () => true);
+    Object.assign(t.modals, { dismiss: dismissTop });
+    t.page.onSignIn();
+    // The backdrop closed the modal during the wait: the page is no longer inside it.
+    (t.page as unknown as { host: { nativeElement: HTMLElement } }).host.nativeElement.remove();
+    await vi.advanceTimersByTimeAsync(SIGN_IN_WAIT_MS);
+    expect(t.local.get('userData')).toBe(JSON.stringify({ status: '0', ...RECORD }));
+    expect(t.dismissed()).toBe(0);
+    expect(dismissTop).not.toHaveBeenCalled();
+  });
+
   it('opens sign-up and reset as modals above it, with no parameters', async () => {
     vi.useRealTimers();
     const t = make();

@@ -108,7 +108,7 @@ export class LoginPage {
   }
 
   closeModal(): Promise<void> {
-    return closeOwnModal(this.host, this.modalCtrl).then(
+    return closeOwnModal(this.host).then(
       () => undefined,
       (err: unknown) => this.debug.log(err),
     );

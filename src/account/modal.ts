@@ -1,13 +1,12 @@
 import type { ElementRef } from '@angular/core';
-import type { ModalController } from '@ionic/angular';
 
 /**
  * Closes the modal that holds the page, not whichever is on top: a modal opened above it
- * (sign-up, reset) stays.
+ * (sign-up, reset) stays, and a late reply after the modal was closed closes nothing else.
  */
-export function closeOwnModal(host: ElementRef<HTMLElement>, modals: ModalController): Promise<unknown> {
+export function closeOwnModal(host: ElementRef<HTMLElement>): Promise<unknown> {
   const own = host.nativeElement.closest('ion-modal') as HTMLIonModalElement | null;
-  return own ? own.dismiss() : modals.dismiss();
+  return own ? own.dismiss() : Promise.resolve();
 }
 
 /**

@@ -1,7 +1,6 @@
-import type { ModalController } from '@ionic/angular';
 import type { PreloaderProvider } from '../services/preloader.provider';
 import { FakePreloader, hostInModal, ScriptedServer } from '../testing/account-fakes';
-import { fakeNotifier, FakePresenter, FakeTranslate, MemoryDebugLog } from '../testing/fakes';
+import { fakeNotifier, FakeTranslate, MemoryDebugLog } from '../testing/fakes';
 import type { TranslateService } from '@ngx-translate/core';
 import { HttpErrorResponse } from '@angular/common/http';
 import { PasswordPage } from './password.page';
@@ -11,7 +10,7 @@ function make() {
   const preloader = new FakePreloader();
   const { notifier, toasts } = fakeNotifier();
   const { host, dismissed } = hostInModal();
-  const page = new PasswordPage(server.client(), preloader as unknown as PreloaderProvider, notifier, new FakePresenter() as unknown as ModalController, host, new MemoryDebugLog(), new FakeTranslate() as unknown as TranslateService);
+  const page = new PasswordPage(server.client(), preloader as unknown as PreloaderProvider, notifier, host, new MemoryDebugLog(), new FakeTranslate() as unknown as TranslateService);
   return { page, server, preloader, toasts, dismissed };
 }
 

@@ -1,6 +1,6 @@
 import { Component, ElementRef, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { IonButton, ModalController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular';
 import { defineCustomElement as input } from '@ionic/core/components/ion-input.js';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { DebugLog } from '../core/debug-log';
@@ -31,7 +31,6 @@ export class PasswordPage {
     private readonly account: AccountClient,
     private readonly preloader: PreloaderProvider,
     private readonly notifier: Notifier,
-    private readonly modalCtrl: ModalController,
     private readonly host: ElementRef<HTMLElement>,
     private readonly debug: DebugLog,
     private readonly translate: TranslateService,
@@ -63,7 +62,7 @@ export class PasswordPage {
   }
 
   closeModal(): Promise<void> {
-    return closeOwnModal(this.host, this.modalCtrl).then(
+    return closeOwnModal(this.host).then(
       () => undefined,
       (err: unknown) => this.debug.log(err),
     );

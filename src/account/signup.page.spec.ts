@@ -1,9 +1,8 @@
 import type { AbstractControl } from '@angular/forms';
-import type { ModalController } from '@ionic/angular';
 import type { TranslateService } from '@ngx-translate/core';
 import type { PreloaderProvider } from '../services/preloader.provider';
 import { FakePreloader, hostInModal, ScriptedServer } from '../testing/account-fakes';
-import { fakeNotifier, FakePresenter, FakeTranslate, MemoryDebugLog } from '../testing/fakes';
+import { fakeNotifier, FakeTranslate, MemoryDebugLog } from '../testing/fakes';
 import { changedAndInvalid, mismatchAfterBlur } from './account-rules';
 import { SignupPage } from './signup.page';
 
@@ -16,7 +15,6 @@ function make() {
     server.client(),
     preloader as unknown as PreloaderProvider,
     notifier,
-    new FakePresenter() as unknown as ModalController,
     host,
     new MemoryDebugLog(),
     new FakeTranslate() as unknown as TranslateService,

@@ -1,6 +1,6 @@
 import { Component, ElementRef, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, ModalController } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { defineCustomElement as actionSheet } from '@ionic/core/components/ion-action-sheet.js';
 import { defineCustomElement as input } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as selectOption } from '@ionic/core/components/ion-select-option.js';
@@ -60,7 +60,6 @@ export class SignupPage {
     private readonly account: AccountClient,
     private readonly preloader: PreloaderProvider,
     private readonly notifier: Notifier,
-    private readonly modalCtrl: ModalController,
     private readonly host: ElementRef<HTMLElement>,
     private readonly debug: DebugLog,
     private readonly translate: TranslateService,
@@ -117,7 +116,7 @@ export class SignupPage {
   }
 
   closeModal(): Promise<void> {
-    return closeOwnModal(this.host, this.modalCtrl).then(
+    return closeOwnModal(this.host).then(
       () => undefined,
       (err: unknown) => this.debug.log(err),
     );
