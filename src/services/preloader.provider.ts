@@ -1,30 +1,19 @@
 import { Injectable } from '@angular/core';
-import type { LoadingOptions } from '@ionic/core/components';
+import { loadingController, type LoadingOptions } from '@ionic/core/components';
 
 type Overlay = HTMLIonLoadingElement;
 
 /**
- * Creates the overlay element. Ionic's Angular LoadingController would bring the overlay's
- * code into the first bundle as soon as any page used it: this loads it with the first overlay.
+ * Ionic's loading controller, its element defined on first use. Angular's LoadingController
+ * defines the element when it is made, which would put the element and its spinner into the
+ * first screen's bundle through the '@ionic/angular' barrel.
  */
-@Injectable({ providedIn: 'root', useFactory: () => new LazyLoadingPresenter() })
-export abstract class LoadingPresenter {
-  abstract create(options: LoadingOptions): Promise<Overlay>;
-}
-
-class LazyLoadingPresenter extends LoadingPresenter {
-  /** As Ionic's controllers do it: a hidden element in the app root that removes itself on dismiss. */
+@Injectable({ providedIn: 'root' })
+export class LoadingPresenter {
   async create(options: LoadingOptions): Promise<Overlay> {
     const { defineCustomElement } = await import('@ionic/core/components/ion-loading.js');
     defineCustomElement();
-    await customElements.whenDefined('ion-loading');
-    const el = Object.assign(document.createElement('ion-loading'), options, { hasController: true });
-    el.classList.add('overlay-hidden');
-    (document.querySelector('ion-app') ?? document.body).appendChild(el);
-    // Elements of the custom-elements build have no componentOnReady: a frame lets it render.
-    if (typeof el.componentOnReady === 'function') await el.componentOnReady();
-    else await new Promise((resolve) => requestAnimationFrame(resolve));
-    return el;
+    return loadingController.create(options);
   }
 }
 
