@@ -1,8 +1,9 @@
 import type { GatewayRoutes } from '../server';
+import { accountRoutes } from './account';
 import { homeRoutes } from './home';
 import { lookupRoutes } from './lookups';
 import { paymentRoutes } from './payment';
 import { summonsRoutes } from './summons';
 
 /** Every route module of the simulator; add a module's file here. */
-export const routeModules: readonly GatewayRoutes[] = [homeRoutes, lookupRoutes, summonsRoutes, paymentRoutes];
+export const routeModules: readonly GatewayRoutes[] = [homeRoutes, lookupRoutes, summonsRoutes, paymentRoutes, accountRoutes];
