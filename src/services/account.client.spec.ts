@@ -3,7 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import { DebugLog } from '../core/debug-log';
 import type { MemoryDebugLog } from '../testing/fakes';
 import { setUpHttp } from '../testing/http';
-import { TEST_GATEWAY } from '../testing/settings';
+import { TEST_GATEWAY, testSettings } from '../testing/settings';
+import { AuthService } from './auth.service';
+import { QorService } from './qor.service';
 import { AccountClient, BadReply } from './account.client';
 
 const CRED = { nokp: '900101145001', katalaluan: 'Secret1!', uuid: 'dev-1', playerid: null };
@@ -94,6 +96,14 @@ describe('AccountClient', () => {
       const p = client.updateProfile({ nama: '', kategori: '', nokp: '', emel: '', telefon: '', alamat: '' });
       answer({ status, msg: 'm' });
       expect((await p).accepted).toBe(accepted);
+    }
+  });
+
+  it('links the public portal only at an http(s) address', () => {
+    expect(client.publicPortalLogin()).toBe('https://portal.test/public/login.zul');
+    for (const base of ['', 'javascript:alert(1)', 'portal.test']) {
+      const other = new AccountClient(TestBed.inject(QorService), TestBed.inject(AuthService), testSettings({ publicPortalBase: base }));
+      expect(other.publicPortalLogin()).toBeNull();
     }
   });
 });

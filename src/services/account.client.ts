@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { isJsonObject } from '../core/json-object';
+import { AppSettings } from '../core/settings';
 import { AuthService } from './auth.service';
 import { QorService } from './qor.service';
 import type { UserRecord } from './user.provider';
@@ -82,7 +83,14 @@ export class AccountClient {
   constructor(
     private readonly qor: QorService,
     private readonly auth: AuthService,
+    private readonly settings: AppSettings,
   ) {}
+
+  /** The public portal's log-in page, where a new password is set; null unless an http(s) address. */
+  publicPortalLogin(): string | null {
+    const base = this.settings.publicPortalBase;
+    return /^https?:\/\/[^/]/i.test(base) ? base + '/public/login.zul' : null;
+  }
 
   /** First step of every log-in, on the complaints server. */
   async processLogin(c: Credentials): Promise<ComplaintsLogin> {

@@ -1,7 +1,12 @@
 import { ElementRef } from '@angular/core';
+import { AccountClient } from '../services/account.client';
+import type { AuthService } from '../services/auth.service';
+import type { QorService } from '../services/qor.service';
 import { DeviceInfo } from '../platform/device-info';
 import { LocalStore } from '../platform/local-store';
 import { memoryStorage } from './http';
+import { testSettings } from './settings';
+import type { AppSettings } from '../core/settings';
 
 /* Fakes for the account pages. */
 
@@ -44,5 +49,54 @@ export class FakePreloader {
   hidePreloader(): void {
     this.calls.push('hide');
     this.shown = false;
+  }
+}
+
+type Body = Record<string, unknown>;
+
+/**
+ * The agency and complaints servers behind a real AccountClient: replies are scripted per
+ * path, requests are recorded. A path without a script answers {}.
+ */
+export class ScriptedServer {
+  readonly sent: { path: string; body: Body }[] = [];
+  private readonly queued = new Map<string, { value?: unknown; error?: unknown; hold?: Promise<void> }[]>();
+
+  reply(path: string, value: unknown, hold?: Promise<void>): this {
+    this.queue(path).push({ value, hold });
+    return this;
+  }
+  fail(path: string, error: unknown = new Error('offline')): this {
+    this.queue(path).push({ error });
+    return this;
+  }
+  bodies(path: string): Body[] {
+    return this.sent.filter((s) => s.path === path).map((s) => s.body);
+  }
+
+  readonly auth = { postData: (body: Body, path: string) => this.call(path, body) };
+  readonly qor = {
+    postInfo: (body: Body, path: string) => this.call(path, body),
+    postDataNew: (body: Body, path: string) => this.call(path, body),
+    postData: (body: Body, path: string) => this.call(path, body),
+    postData3: (body: Body, path: string) => this.call(path, body),
+  };
+
+  client(settings: AppSettings = testSettings()): AccountClient {
+    return new AccountClient(this.qor as unknown as QorService, this.auth as unknown as AuthService, settings);
+  }
+
+  private queue(path: string) {
+    const q = this.queued.get(path) ?? [];
+    this.queued.set(path, q);
+    return q;
+  }
+
+  private async call(path: string, body: Body): Promise<unknown> {
+    this.sent.push({ path, body });
+    const next = this.queued.get(path)?.shift();
+    if (next?.hold) await next.hold;
+    if (next?.error !== undefined) throw next.error;
+    return next ? next.value : {};
   }
 }
