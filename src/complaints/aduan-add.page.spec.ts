@@ -211,8 +211,14 @@ describe('AduanAddPage', () => {
     expect(Object.keys(t.nav.pushes[0].params ?? {})).toEqual(['data', 'id', 'img']);
   });
 
-  it('SAVE waits for the size checks and keeps only the files that were kept', async () => {
+  it.each([
+    ['SAVE', 'saveData'],
+    ['NEXT', 'submit'],
+  ] as const)('%s waits for the size checks and hands on only the files that were kept', async (_c, action) => {
     const t = make();
+    await t.type('lokasi', 'Jalan Ampang');
+    await t.type('negeri', 'Johor');
+    await t.type('nokenderaan', 'JB');
     t.media.files.holdResolves = true;
     t.media.files.sizes.set('blob:ok', 10).set('blob:big', MAX_MEDIA_BYTES + 1);
     t.media.camera.answers.give('blob:ok').give('blob:big');
@@ -220,12 +226,14 @@ describe('AduanAddPage', () => {
     await t.page.takePhoto('camera');
     await t.settle();
     expect(t.el.querySelectorAll('.photo-tile')).toHaveLength(2);
-    const saving = t.page.saveData();
+    const done = t.page[action]();
     await flushPromises();
-    expect(t.kv.data.has('listAduan')).toBe(false);
+    expect(t.nav.pushes).toEqual([]);
     for (const h of t.media.files.held) h.go();
-    await saving;
-    expect(t.drafts()[0].fail).toEqual([{ type: 'photo', file: 'blob:ok', name: expect.stringMatching(/\.jpg$/) }]);
+    await done;
+    const kept = [{ type: 'photo', file: 'blob:ok', name: expect.stringMatching(/\.jpg$/) }];
+    if (action === 'saveData') expect(t.drafts()[0].fail).toEqual(kept);
+    else expect(t.nav.pushes[0].params?.['img']).toEqual(kept);
   });
 
   it('four entries hide the add tile; removing one brings it back', async () => {
