@@ -208,3 +208,19 @@ test('without maps and position: a refused fix, a file over 20 MB, the pickers, 
   await expect(f.plate).toHaveValue('WXY1');
   await expectAccessible(page, 'form after return');
 });
+
+test('in a desktop browser the camera without a device offers choosing a picture', async ({ page, openApp }) => {
+  await openApp(UNLOCKED);
+  const f = await openForm(page, 1);
+  await f.addTile.click();
+  await page.locator('ion-action-sheet .action-sheet-button').filter({ hasText: 'Kamera' }).click();
+  const modal = page.locator('pwa-camera-modal');
+  await expect(page.getByText('No camera found')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Choose image').click();
+  await (await chooser).setFiles(photo('snap.png'));
+  await expect(f.tiles).toHaveCount(1);
+  await expect(f.form.locator('.photo-tile')).toHaveCount(1);
+  await expect(modal).toHaveCount(0);
+  await expectAccessible(page, 'form with a camera photo');
+});
