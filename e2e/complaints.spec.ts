@@ -171,6 +171,8 @@ test('without maps and position: a refused fix, a file over 20 MB, the pickers, 
   await addMedia(page, 'Galeri Foto', photo('huge.png', Buffer.alloc(20_000_001)));
   await expect(toast(page)).toHaveText('File melebihi kadar maksimum 20MB!');
   await expect(f.tiles).toHaveCount(0);
+  // The toast goes after 3 s; the scans below are of what is under it.
+  await expect(toast(page)).toHaveCount(0, { timeout: 6000 });
 
   const date = f.form.locator('.field-tarikh');
   await expect(date).toHaveText(/^\s*\d{2}\/\d{2}\/\d{4}\s*$/);
