@@ -132,7 +132,7 @@ export class AduanAddPage implements AfterViewInit, OnDestroy {
     private readonly position: PositionService,
     private readonly geocoder: ReverseGeocoder,
     private readonly suggestions: PlaceSuggestions,
-    readonly media: MediaStrip,
+    protected readonly media: MediaStrip,
     private readonly host: ElementRef<HTMLElement>,
   ) {
     const plate = this.form.controls.nokenderaan;
