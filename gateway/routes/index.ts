@@ -1,4 +1,5 @@
 import type { GatewayRoutes } from '../server';
+import { accountRoutes } from './account';
 import { homeRoutes } from './home';
 import { lookupRoutes } from './lookups';
 import { mapsRoutes } from './maps';
@@ -6,4 +7,4 @@ import { paymentRoutes } from './payment';
 import { summonsRoutes } from './summons';
 
 /** Every route module of the simulator; add a module's file here. */
-export const routeModules: readonly GatewayRoutes[] = [homeRoutes, lookupRoutes, summonsRoutes, paymentRoutes, mapsRoutes];
+export const routeModules: readonly GatewayRoutes[] = [homeRoutes, lookupRoutes, summonsRoutes, paymentRoutes, accountRoutes, mapsRoutes];

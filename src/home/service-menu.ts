@@ -22,8 +22,8 @@ export const COMPLAINT_HOME: PageLoader | undefined = () => import('../complaint
 /** Service number 12 starts the bidding app instead of pushing a page. */
 export const LUMESTA_SERVICE = 12;
 
-export const LOGIN_PAGE: PageLoader | undefined = undefined;
-export const PROFILE_PAGE: PageLoader | undefined = undefined;
+export const LOGIN_PAGE: PageLoader | undefined = () => import('../account/login.page').then((m) => m.LoginPage);
+export const PROFILE_PAGE: PageLoader | undefined = () => import('../account/profile.page').then((m) => m.ProfilePage);
 export const NOACCESS_PAGE: PageLoader = () => import('./noaccess.page').then((m) => m.NoaccessPage);
 
 /** Everything the home page opens lazily; one object so a test can swap it whole. */

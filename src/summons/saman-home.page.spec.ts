@@ -35,7 +35,7 @@ function make(user: UserRecord | null = SIGNED_IN) {
     fakeUserProvider(user) as never,
   );
   page.chartArea = new ElementRef(document.createElement('div'));
-  const pages = { home: fakePage('HomePage'), login: fakePage('LoginPage'), semak: fakePage('SamanSemakPage'), transactions: fakePage('SamanTransactionPage'), self: fakePage('SamanSelfPage'), lain: fakePage('SamanLainPage') };
+  const pages = { login: fakePage('LoginPage'), semak: fakePage('SamanSemakPage'), transactions: fakePage('SamanTransactionPage'), self: fakePage('SamanSelfPage'), lain: fakePage('SamanLainPage') };
   page.targets = Object.fromEntries(Object.entries(pages).map(([k, p]) => [k, async () => p])) as never;
   return { page, nav, modals, toasts, alerts, preloader, store, client, chart, pages };
 }
@@ -217,7 +217,7 @@ describe('SamanHomePage operations', () => {
       { page: t.pages.lain, params: {}, options: { animate: true, duration: 1000 } },
     ]);
     await t.page.back();
-    expect(t.nav.roots).toEqual([t.pages.home]);
+    expect(t.nav.roots).toEqual(['root']);
   });
 
   it('visitor: own summonses ask to log in; the other-person search opens; the log-in button opens the modal', async () => {

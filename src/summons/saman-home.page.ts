@@ -161,7 +161,7 @@ export class SamanHomePage implements AfterViewInit, OnDestroy {
   }
 
   back(): Promise<void> {
-    return this.open(this.targets.home, (page) => this.nav.setRoot(page));
+    return this.nav.setRootHome().catch((err: unknown) => this.debug.log(err));
   }
 
   list(): Promise<void> {

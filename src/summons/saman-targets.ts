@@ -5,7 +5,6 @@ export type PageLoader = () => Promise<Type<unknown>>;
 
 /** Pages the summons home opens; one object so a test can swap it whole. */
 export interface SamanHomeTargets {
-  home: PageLoader;
   login: PageLoader;
   semak: PageLoader;
   transactions: PageLoader;
@@ -14,7 +13,6 @@ export interface SamanHomeTargets {
 }
 
 export const SAMAN_HOME_TARGETS: SamanHomeTargets = {
-  home: () => import('../home/home.page').then((m) => m.HomePage),
   login: () => import('../account/login.page').then((m) => m.LoginPage),
   semak: () => import('./saman-semak.page').then((m) => m.SamanSemakPage),
   transactions: () => import('./saman-transaction.page').then((m) => m.SamanTransactionPage),
