@@ -1,6 +1,7 @@
 import type { GatewayRoutes } from '../server';
+import { complaintRoutes } from './complaints';
 import { homeRoutes } from './home';
 import { lookupRoutes } from './lookups';
 
 /** Every route module of the simulator; add a module's file here. */
-export const routeModules: readonly GatewayRoutes[] = [homeRoutes, lookupRoutes];
+export const routeModules: readonly GatewayRoutes[] = [homeRoutes, lookupRoutes, complaintRoutes];
