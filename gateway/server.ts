@@ -3,7 +3,7 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { routeModules } from './routes';
-import { makeSettings } from '../src/core/settings';
+import { makeSettings } from './settings';
 
 /** Base paths of the agency's servers; every agency call is a POST below one of them. */
 export const AGENCY_PREFIXES = [

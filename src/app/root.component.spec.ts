@@ -1,8 +1,7 @@
 import type { AlertController, Platform, ToastController } from '@ionic/angular';
 import type { TranslateService } from '@ngx-translate/core';
 import { LocalStore } from '../platform/local-store';
-import type { NavStack } from '../platform/nav-stack';
-import { FakeNativeShell, FakeNavStack, FakePlatform, FakePresenter, FakePushService, FakeTranslate, MemoryKeyValueStore } from '../testing/fakes';
+import { MemoryDebugLog, FakeNativeShell, FakeNavStack, FakePlatform, FakePresenter, FakePushService, FakeTranslate, MemoryKeyValueStore } from '../testing/fakes';
 import { flushPromises, memoryStorage } from '../testing/http';
 import { testSettings } from '../testing/settings';
 import { RootComponent } from './root.component';
@@ -27,6 +26,7 @@ function make(stored: Record<string, string> = {}, bridge = false) {
     new LocalStore(backing),
     nav,
     testSettings(),
+    new MemoryDebugLog(),
   );
   root.nativeBridge = () => bridge;
   return { root, platform, shell, translate, push, toasts, store, backing, nav };

@@ -8,6 +8,7 @@ import { NativeShell } from '../platform/native-shell';
 import { NavStack } from '../platform/nav-stack';
 import { PushService } from '../platform/push-service';
 import { DEFAULT_LANGUAGE, hasNativeBridge } from '../core/constants';
+import { DebugLog } from '../core/debug-log';
 import { AppSettings } from '../core/settings';
 
 export const SPLASH_MS = 1000;
@@ -46,6 +47,7 @@ export class RootComponent implements AfterViewInit {
     private readonly local: LocalStore,
     private readonly navStack: NavStack,
     private readonly settings: AppSettings,
+    private readonly debug: DebugLog,
   ) {
     let language = this.local.get('language');
     if (!language) {
@@ -97,7 +99,7 @@ export class RootComponent implements AfterViewInit {
   onNotificationOpened(notice: unknown): Promise<unknown> {
     return this.storage
       .update<unknown[]>('notificationList', (list) => (Array.isArray(list) ? [...list, notice] : [notice]))
-      .catch((err) => console.log(err));
+      .catch((err: unknown) => this.debug.log(err));
   }
 
   onPushReceived(notice: { body?: unknown }): void {

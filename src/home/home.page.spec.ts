@@ -1,10 +1,12 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import type { AlertController, ModalController, Platform, ToastController } from '@ionic/angular';
+import type { ModalController, Platform } from '@ionic/angular';
+import type { SettingsFile } from '../core/settings';
 import { LocalStore } from '../platform/local-store';
-import type { NavStack } from '../platform/nav-stack';
-import { QorService } from '../services/qor.service';
-import { FakeNavStack, FakePlatform, FakePresenter, MemoryKeyValueStore } from '../testing/fakes';
+import { LicenceClient } from '../services/licence.client';
+import { NoticeClient } from '../services/notice.client';
+import { OutsideLinks } from '../services/outside-links';
+import { fakeNotifier, FakeNavStack, FakePlatform, FakePresenter, MemoryDebugLog, MemoryKeyValueStore } from '../testing/fakes';
 import { FakeAppLauncher, FakeSystemBrowser, fakePage } from '../testing/home-fakes';
 import { flushPromises, memoryStorage, setUpHttp } from '../testing/http';
 import { TEST_GATEWAY, testSettings } from '../testing/settings';
@@ -36,14 +38,14 @@ function fakeTargets(): HomeTargets & { pages: Record<string, unknown> } {
   };
 }
 
-function make(stored: Record<string, string> = {}) {
+function make(stored: Record<string, string> = {}, settings: Partial<SettingsFile> = {}) {
   const http: HttpTestingController = setUpHttp();
   const backing = memoryStorage(stored);
   const nav = new FakeNavStack();
   const platform = new FakePlatform();
   const modals = new FakePresenter();
-  const alerts = new FakePresenter();
-  const toasts = new FakePresenter();
+  const log = new MemoryDebugLog();
+  const { notifier, alerts, toasts } = fakeNotifier(log);
   const store = new MemoryKeyValueStore();
   const launcher = new FakeAppLauncher();
   const browser = new FakeSystemBrowser();
@@ -51,19 +53,20 @@ function make(stored: Record<string, string> = {}) {
     nav,
     platform as unknown as Platform,
     modals as unknown as ModalController,
-    alerts as unknown as AlertController,
-    TestBed.inject(QorService),
+    notifier,
+    TestBed.inject(LicenceClient),
+    TestBed.inject(NoticeClient),
     store,
-    toasts as unknown as ToastController,
     new LocalStore(backing),
-    testSettings(),
+    new OutsideLinks(testSettings(settings)),
     launcher,
     browser,
+    log,
   );
   const targets = fakeTargets();
   page.targets = targets;
   page.afterScreen = (step) => step();
-  return { page, http, backing, nav, platform, modals, alerts, toasts, store, launcher, browser, targets };
+  return { page, http, backing, nav, platform, modals, alerts, toasts, store, launcher, browser, targets, log };
 }
 
 type T = ReturnType<typeof make>;
@@ -76,14 +79,7 @@ async function answer(t: T, lesen: unknown, notification: unknown): Promise<void
 }
 
 describe('HomePage', () => {
-  let log: ReturnType<typeof vi.spyOn>;
-  beforeEach(() => {
-    log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    log.mockRestore();
-    vi.useRealTimers();
-  });
+  afterEach(() => vi.useRealTimers());
 
   describe('entry steps', () => {
     it('with nobody signed in sends nothing and changes nothing but the complaints gate', () => {
@@ -398,19 +394,8 @@ describe('HomePage', () => {
       'https://yt.test',
       'https://web.test',
     ]);
-    const odd = new HomePage(
-      t.nav,
-      t.platform as unknown as Platform,
-      t.modals as unknown as ModalController,
-      t.alerts as unknown as AlertController,
-      TestBed.inject(QorService),
-      t.store,
-      t.toasts as unknown as ToastController,
-      new LocalStore(memoryStorage()),
-      testSettings({ followUs: { twitterurl: 'javascript:alert(1)', telegramurl: 'https://tg.test', youtubeurl: '', weburl: 'ftp://x' } }),
-      t.launcher,
-      t.browser,
-    );
+    TestBed.resetTestingModule();
+    const odd = make({}, { followUs: { twitterurl: 'javascript:alert(1)', telegramurl: 'https://tg.test', youtubeurl: '', weburl: 'ftp://x' } }).page;
     expect([odd.twitterurl, odd.telegramurl, odd.youtubeurl, odd.weburl]).toEqual([null, 'https://tg.test', null, null]);
   });
 });

@@ -1,25 +1,19 @@
 import { Component, signal } from '@angular/core';
-import {
-  AlertController,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonToolbar,
-  ModalController,
-  Platform,
-  ToastController,
-} from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, ModalController, Platform } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AppSettings } from '../core/settings';
+import { DebugLog } from '../core/debug-log';
+import { whenIdle } from '../core/idle';
+import { isJsonObject } from '../core/json-object';
+import { Notifier } from '../core/notifier';
 import { AppLauncher } from '../platform/app-launcher';
 import { KeyValueStore } from '../platform/key-value-store';
 import { LocalStore } from '../platform/local-store';
 import { NavStack, PushOptions } from '../platform/nav-stack';
 import { SystemBrowser } from '../platform/system-browser';
-import { isJsonObject } from '../core/json-object';
-import { LesenRecord, QorService } from '../services/qor.service';
+import { LicenceClient } from '../services/licence.client';
+import { NoticeClient } from '../services/notice.client';
+import { OutsideLinks, PhonePlatform } from '../services/outside-links';
+import type { LesenRecord } from '../services/qor.service';
 import { UserRecord } from '../services/user.provider';
 import { ExpandableHeaderComponent } from './expandable-header.component';
 import { NotificationRecord } from './notification-record';
@@ -56,17 +50,6 @@ export const SERVICE_ROWS: readonly (readonly ServiceCard[])[] = [
   ],
 ];
 
-/** Runs a step once the browser is idle, so it does not compete with drawing the first screen. */
-export function whenIdle(step: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => step(), { timeout: 1000 });
-  else setTimeout(step, 0);
-}
-
-/** Only http(s) addresses become links. */
-function webAddress(url: unknown): string | null {
-  return typeof url === 'string' && /^https?:\/\//i.test(url) ? url : null;
-}
-
 /** The last licence in reply order whose class begins with "CDL", or null. */
 export function chooseLesen(list: readonly unknown[]): LesenRecord | null {
   let chosen: LesenRecord | null = null;
@@ -99,7 +82,7 @@ export class HomePage {
   readonly telegramurl: string | null;
   readonly youtubeurl: string | null;
   readonly weburl: string | null;
-  readonly serviceRows = SERVICE_ROWS;
+  protected readonly serviceRows = SERVICE_ROWS;
   /** What the menu, the log-in button and the prompts open; a test swaps it. */
   targets: HomeTargets = HOME_TARGETS;
   /**
@@ -109,23 +92,23 @@ export class HomePage {
   afterScreen: (step: () => void) => void = whenIdle;
 
   constructor(
-    public nav: NavStack,
+    private readonly nav: NavStack,
     private readonly platform: Platform,
     private readonly modalCtrl: ModalController,
-    private readonly alertCtrl: AlertController,
-    public qorSvc: QorService,
-    public storage: KeyValueStore,
-    private readonly toastCtrl: ToastController,
+    private readonly notifier: Notifier,
+    private readonly licences: LicenceClient,
+    private readonly notices: NoticeClient,
+    private readonly storage: KeyValueStore,
     private readonly local: LocalStore,
-    private readonly settings: AppSettings,
+    private readonly links: OutsideLinks,
     private readonly launcher: AppLauncher,
     private readonly browser: SystemBrowser,
+    private readonly debug: DebugLog,
   ) {
-    const follow = settings.followUs;
-    this.twitterurl = webAddress(follow?.twitterurl);
-    this.telegramurl = webAddress(follow?.telegramurl);
-    this.youtubeurl = webAddress(follow?.youtubeurl);
-    this.weburl = webAddress(follow?.weburl);
+    this.twitterurl = links.twitterurl;
+    this.telegramurl = links.telegramurl;
+    this.youtubeurl = links.youtubeurl;
+    this.weburl = links.weburl;
   }
 
   /** Entry steps: on every entry and after the log-in modal closes. */
@@ -142,12 +125,10 @@ export class HomePage {
   }
 
   getLesen(): Promise<void> {
-    // The category is always "1", whatever the user's own: the server expects it so.
-    const body = { nokp: this.user()?.nokp, kategori: '1', versi: '3.0' };
-    return this.qorSvc.getLesen(body).then(
+    return this.licences.getLesen(this.user()?.nokp).then(
       (list) => {
-        if (!Array.isArray(list)) return;
-        this.afterScreen(() => this.storage.update('lesen', () => list).catch((err) => console.log(err)));
+        if (!list) return;
+        this.afterScreen(() => this.storage.update('lesen', () => list).catch((err) => this.debug.log(err)));
         const chosen = chooseLesen(list);
         if (chosen) this.lesen.set(chosen);
       },
@@ -156,28 +137,22 @@ export class HomePage {
   }
 
   getNotification(): Promise<void> {
-    return this.qorSvc.postData3({ nokp: this.user()?.nokp }, 'getNotification').then(
-      (reply) => {
-        const list = isJsonObject(reply) ? reply['notification'] : undefined;
-        if (!Array.isArray(list)) return;
-        this.afterScreen(() => this.storage.update('inbox', () => list).catch((err) => console.log(err)));
+    return this.notices.getNotification(this.user()?.nokp).then(
+      (list) => {
+        if (!list) return;
+        this.afterScreen(() => this.storage.update('inbox', () => list).catch((err) => this.debug.log(err)));
         this.notificationList.set(latestNotices(list));
       },
       () => undefined,
     );
   }
 
-  async phonenoAlert(): Promise<void> {
-    try {
-      const alert = await this.alertCtrl.create({
-        header: 'Info',
-        message: 'Sila kemaskini nombor telefon.',
-        buttons: [{ text: 'OK', handler: () => void this.profile() }],
-      });
-      await alert.present();
-    } catch (err) {
-      console.log(err);
-    }
+  phonenoAlert(): Promise<void> {
+    return this.notifier.alert({
+      header: 'Info',
+      message: 'Sila kemaskini nombor telefon.',
+      buttons: [{ text: 'OK', handler: () => void this.profile() }],
+    });
   }
 
   async login(): Promise<void> {
@@ -189,7 +164,7 @@ export class HomePage {
       modal.onDidDismiss().then(() => setTimeout(() => this.ionViewWillEnter(), LOGIN_REENTRY_MS));
       await modal.present();
     } catch (err) {
-      console.log(err);
+      this.debug.log(err);
     }
   }
 
@@ -209,14 +184,14 @@ export class HomePage {
       const modal = await this.modalCtrl.create({ component: await this.targets.noaccess(), cssClass: 'noaccess-modal' });
       await modal.present();
     } catch (err) {
-      console.log(err);
+      this.debug.log(err);
     }
   }
 
   async openLumesta(): Promise<void> {
     const platform = this.phonePlatform();
     if (!platform) return;
-    const entry = this.settings.lumestaLauncher?.[platform];
+    const entry = this.links.lumesta(platform);
     if (!entry) return;
     // Android takes the package name, iOS the bare store id; a failure opens the store page.
     await this.launcher.launch(entry.appId).catch(() => this.browser.open(entry.storeUrl, '_system'));
@@ -225,7 +200,7 @@ export class HomePage {
   async openfb(): Promise<void> {
     const platform = this.phonePlatform();
     if (!platform) return;
-    const link = this.settings.facebookDeepLinks?.[platform];
+    const link = this.links.facebook(platform);
     if (link) this.browser.open(link, '_system');
   }
 
@@ -237,17 +212,12 @@ export class HomePage {
     return this.pushLazy(this.targets.profile);
   }
 
-  async presentToast(message: string): Promise<void> {
-    try {
-      const toast = await this.toastCtrl.create({ message, duration: 3000 });
-      await toast.present();
-    } catch (err) {
-      console.log(err);
-    }
+  presentToast(message: string): Promise<void> {
+    return this.notifier.toast(message);
   }
 
   /** Android or iOS; on any other platform the plain alert box says so and the result is null. */
-  private phonePlatform(): 'android' | 'ios' | null {
+  private phonePlatform(): PhonePlatform | null {
     if (this.platform.is('android')) return 'android';
     if (this.platform.is('ios')) return 'ios';
     window.alert('Platform not supported');
@@ -260,7 +230,7 @@ export class HomePage {
       const page = await load();
       await (options ? this.nav.push(page, {}, options) : this.nav.push(page));
     } catch (err) {
-      console.log(err);
+      this.debug.log(err);
     }
   }
 }

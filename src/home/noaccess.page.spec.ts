@@ -1,18 +1,17 @@
-import type { ModalController, NavParams } from '@ionic/angular';
-import type { NavStack } from '../platform/nav-stack';
+import type { ModalController } from '@ionic/angular';
+import { MemoryDebugLog } from '../testing/fakes';
 import { NoaccessPage } from './noaccess.page';
 
 describe('NoaccessPage', () => {
   it('closeModal closes the notice, and a failing close does not throw', async () => {
     const dismiss = vi.fn().mockResolvedValueOnce(true).mockRejectedValueOnce(new Error('no overlay'));
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const page = new NoaccessPage({} as NavStack, {} as NavParams, { dismiss } as unknown as ModalController);
+    const log = new MemoryDebugLog();
+    const page = new NoaccessPage({ dismiss } as unknown as ModalController, log);
     page.closeModal();
     page.closeModal();
     await Promise.resolve();
     await Promise.resolve();
     expect(dismiss).toHaveBeenCalledTimes(2);
-    expect(log).toHaveBeenCalledTimes(1);
-    log.mockRestore();
+    expect(log.lines).toHaveLength(1);
   });
 });

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
-import { IonButton, IonIcon, ModalController, NavParams } from '@ionic/angular';
-import { NavStack } from '../platform/nav-stack';
+import { IonButton, IonIcon, ModalController } from '@ionic/angular';
+import { DebugLog } from '../core/debug-log';
 
 /** Shown instead of the complaint service while complaints are locked. */
 @Component({
@@ -11,12 +11,11 @@ import { NavStack } from '../platform/nav-stack';
 })
 export class NoaccessPage {
   constructor(
-    public nav: NavStack,
-    public params: NavParams,
     private readonly view: ModalController,
+    private readonly debug: DebugLog,
   ) {}
 
   closeModal(): void {
-    this.view.dismiss().catch((err) => console.log(err));
+    this.view.dismiss().catch((err) => this.debug.log(err));
   }
 }

@@ -7,7 +7,7 @@ const SEP = { text: ' : ' };
 /** Blacklist entries that agencies hold against one vehicle of one identity. */
 export const BLACKLIST: LookupMember = {
   title: '_BLACKLIST_',
-  path: 'semaksenaraihitam',
+  lookup: 'blacklist',
   versi: '3.0 dev',
   vehicle: true,
   // The only list with companies and organisations.

@@ -12,7 +12,7 @@ function count(value: unknown): number {
 /** Driving licences of one identity, each with its class and expiry. */
 export const LESEN: LookupMember = {
   title: '_DRIVINGLICENCE_',
-  path: 'semakstatuslesen',
+  lookup: 'drivingLicence',
   versi: '2.0',
   vehicle: false,
   categories: PERSONAL_CATEGORIES,

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
+import { DebugLog } from '../core/debug-log';
 import { ToastController } from '@ionic/angular';
-import { FakePresenter } from '../testing/fakes';
+import { FakePresenter, MemoryDebugLog } from '../testing/fakes';
 import { registerIcons } from '../app/icons';
 import { NavigationLauncher } from '../platform/navigation-launcher';
 import { flushPromises } from '../testing/http';
@@ -127,13 +128,12 @@ describe('LokasiPage', () => {
   });
 
   it('a failed request is logged with a toast, and the earlier offices go', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const t = make();
+    const log = TestBed.inject(DebugLog) as MemoryDebugLog;
     await t.tap('JOHOR', { data: JOHOR });
     await t.tap('MELAKA', new Error('offline'), 'reject');
-    expect(log).toHaveBeenCalledWith('Oooops!');
+    expect(log.lines).toEqual([['Oooops!']]);
     expect(t.toasts.last?.options).toEqual({ message: 'Connection fail!', duration: 3000 });
     expect([t.placeholder(), t.names()]).toEqual([true, []]);
-    log.mockRestore();
   });
 });

@@ -1,14 +1,16 @@
 import { Component, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, NavParams, ToastController } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
+import { defineCustomElement as backButton } from '@ionic/core/components/ion-back-button.js';
+import { defineCustomElement as title } from '@ionic/core/components/ion-title.js';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AppSettings } from '../core/settings';
+import { DebugLog } from '../core/debug-log';
+import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
+import { Notifier } from '../core/notifier';
 import { NavigationLauncher } from '../platform/navigation-launcher';
-import { NavStack } from '../platform/nav-stack';
-import { JsonPost } from '../services/json-post';
-import { asReply, postInfo, Reply, TextRecord, textRecords, toastConnectionFail } from './lookup-common';
-// Imported for its element definitions too: the schema import alone is dropped at build time.
-import './lookup-elements';
-import { LOOKUP_SCHEMAS } from './lookup-elements';
+import { LookupClient } from '../services/lookup.client';
+import { Reply, TextRecord, textRecords } from './lookup-common';
+
+defineElements(backButton, title);
 
 export interface StateTile {
   id: string;
@@ -42,7 +44,7 @@ export const OFFICE_FIELDS = ['id', 'nama', 'alamat', 'nofon', 'nofaks', 'koordi
 @Component({
   selector: 'page-lokasi',
   imports: [IonHeader, IonToolbar, IonButtons, IonContent, IonButton, IonIcon, TranslatePipe],
-  schemas: LOOKUP_SCHEMAS,
+  schemas: ELEMENT_SCHEMAS,
   templateUrl: './lokasi.page.html',
   // The title bar is styled as on the identity look-ups.
   styleUrls: ['./lookup-frame.scss', './lokasi.page.scss'],
@@ -57,19 +59,16 @@ export class LokasiPage {
   readonly ticked = signal<ReadonlySet<number>>(new Set());
 
   constructor(
-    public nav: NavStack,
-    public params: NavParams,
-    private readonly http: JsonPost,
-    private readonly settings: AppSettings,
+    private readonly client: LookupClient,
     private readonly launcher: NavigationLauncher,
-    private readonly toasts: ToastController,
+    private readonly notifier: Notifier,
+    private readonly debug: DebugLog,
   ) {}
 
   stateL(tile: StateTile): void {
     this.idn.set(tile.id);
-    postInfo(this.http, this.settings, 'semaklokasi', [['id', tile.id]]).then(
-      (value) => {
-        const reply = asReply(value);
+    this.client.offices(tile.id).then(
+      (reply) => {
         this.response.set(reply);
         // No object or no list: nothing to list, so the placeholder shows again.
         const data = reply?.['data'];
@@ -78,10 +77,10 @@ export class LokasiPage {
         this.ticked.set(new Set());
       },
       () => {
-        console.log('Oooops!');
+        this.debug.log('Oooops!');
         // The offices of an earlier tap must not stand as this state's.
         this.lokasi.set(undefined);
-        toastConnectionFail(this.toasts);
+        void this.notifier.connectionFail();
       },
     );
   }

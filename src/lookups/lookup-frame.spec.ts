@@ -1,12 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular';
 import { LocalStore } from '../platform/local-store';
-import type { NavStack } from '../platform/nav-stack';
 import { JsonPost } from '../services/json-post';
-import { FakeNavStack, FakePresenter } from '../testing/fakes';
+import { fakeNotifier, FakePresenter, MemoryDebugLog } from '../testing/fakes';
 import { flushPromises, memoryStorage } from '../testing/http';
-import { FakeJsonPost, NO_PARAMS, setUpLookupPage } from '../testing/lookups-fakes';
-import { TEST_GATEWAY, testSettings } from '../testing/settings';
+import { FakeJsonPost, setUpLookupPage } from '../testing/lookups-fakes';
+import { TEST_GATEWAY } from '../testing/settings';
 import { BlacklistPage } from './blacklist.page';
 import { LesenPage } from './lesen.page';
 import type { LookupPage } from './lookup-frame';
@@ -20,16 +19,10 @@ const USER = { nokp: '900101145001', nama: 'AHMAD', kategori: '1' };
 
 function make(Page: PageClass, stored: Record<string, string> = { userData: JSON.stringify(USER) }) {
   const http = new FakeJsonPost();
-  const toasts = new FakePresenter();
-  const page = new Page(
-    new FakeNavStack(),
-    NO_PARAMS,
-    http.asJsonPost(),
-    testSettings(),
-    new LocalStore(memoryStorage(stored)),
-    toasts as unknown as ToastController,
-  );
-  return { page, http, toasts };
+  const log = new MemoryDebugLog();
+  const { notifier, toasts } = fakeNotifier(log);
+  const page = new Page(http.lookupClient(), new LocalStore(memoryStorage(stored)), notifier, log);
+  return { page, http, toasts, log };
 }
 
 function type(page: LookupPage, field: 'nokp' | 'nokenderaan', value: string) {
@@ -172,10 +165,6 @@ describe('identity look-ups: replies', () => {
 });
 
 describe('identity look-ups: failed requests', () => {
-  let log: ReturnType<typeof vi.spyOn>;
-  beforeEach(() => (log = vi.spyOn(console, 'log').mockImplementation(() => undefined)));
-  afterEach(() => log.mockRestore());
-
   it.each(MEMBERS)('%s: toast, and an earlier result no longer shows', async (name, _p, _v, _vehicle, Page) => {
     const t = make(Page);
     type(t.page, 'nokenderaan', 'WXY1');
@@ -188,7 +177,7 @@ describe('identity look-ups: failed requests', () => {
     expect(t.toasts.last?.options).toEqual({ message: 'Connection fail!', duration: 3000 });
     expect(t.toasts.last?.presented).toBe(true);
     // The blacklist page writes nothing to the log.
-    expect(log.mock.calls).toEqual(name === 'BlacklistPage' ? [] : [['Oooops!']]);
+    expect(t.log.lines).toEqual(name === 'BlacklistPage' ? [] : [['Oooops!']]);
   });
 
   it('a first request that fails leaves the heading alone', async () => {
@@ -283,7 +272,6 @@ describe('identity look-ups: screen', () => {
     await t.answer({ bil: 0 });
     expect(t.texts('.result .no-record')).toEqual(['_NORECORDFOUND_']);
     t.fixture.componentInstance.submit();
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     (TestBed.inject(JsonPost) as unknown as FakeJsonPost).last.reject(new Error('offline'));
     await flushPromises();
     t.fixture.detectChanges();

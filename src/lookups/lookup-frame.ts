@@ -1,14 +1,25 @@
 import { computed, Directive, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar, NavParams, ToastController } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { defineCustomElement as backButton } from '@ionic/core/components/ion-back-button.js';
+import { defineCustomElement as cardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineCustomElement as cardHeader } from '@ionic/core/components/ion-card-header.js';
+import { defineCustomElement as cardTitle } from '@ionic/core/components/ion-card-title.js';
+import { defineCustomElement as card } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as input } from '@ionic/core/components/ion-input.js';
+import { defineCustomElement as item } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as list } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as selectOption } from '@ionic/core/components/ion-select-option.js';
+import { defineCustomElement as select } from '@ionic/core/components/ion-select.js';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AppSettings } from '../core/settings';
+import { DebugLog } from '../core/debug-log';
+import { defineElements } from '../core/ionic-elements';
+import { Notifier } from '../core/notifier';
 import { LocalStore } from '../platform/local-store';
-import { NavStack } from '../platform/nav-stack';
-import { JsonPost } from '../services/json-post';
+import { LookupClient, LookupMembers, LookupOperation } from '../services/lookup.client';
 import type { UserRecord } from '../services/user.provider';
-// Defines the plain Ionic elements the shared template uses.
-import './lookup-elements';
-import { asReply, eventValue, postInfo, Reply, text, TextRecord, toastConnectionFail } from './lookup-common';
+import { eventValue, Reply, text, TextRecord } from './lookup-common';
+
+defineElements(backButton, list, item, input, select, selectOption, card, cardHeader, cardTitle, cardContent);
 
 /** Identity categories a form can offer, with their labels. */
 export const CATEGORY_LABELS: Readonly<Record<string, string>> = {
@@ -44,7 +55,8 @@ export interface CardLayout {
 /** What one identity look-up has of its own; the frame does the rest. */
 export interface LookupMember {
   title: string;
-  path: string;
+  /** The client's look-up this page runs. */
+  lookup: LookupOperation;
   versi: string;
   /** Whether the form has the vehicle-number row (and the button needs it). */
   vehicle: boolean;
@@ -62,9 +74,9 @@ export interface LookupMember {
   cards?: CardLayout;
 }
 
-export { LOOKUP_SCHEMAS } from './lookup-elements';
+export { ELEMENT_SCHEMAS as LOOKUP_SCHEMAS } from '../core/ionic-elements';
 
-/** What lookup-frame.html needs beside the plain elements of LOOKUP_SCHEMAS. */
+/** What lookup-frame.html needs beside the plain elements defined above. */
 export const LOOKUP_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonContent, IonButton, TranslatePipe];
 
 /**
@@ -91,12 +103,10 @@ export abstract class LookupPage {
   );
 
   constructor(
-    public nav: NavStack,
-    public params: NavParams,
-    protected readonly http: JsonPost,
-    protected readonly settings: AppSettings,
+    private readonly client: LookupClient,
     local: LocalStore,
-    protected readonly toasts: ToastController,
+    private readonly notifier: Notifier,
+    private readonly debug: DebugLog,
   ) {
     const user = local.getObject<UserRecord>('userData');
     if (user) {
@@ -109,21 +119,20 @@ export abstract class LookupPage {
   submit(): void {
     const m = this.member;
     this.bool_search.set(true);
-    const members: [string, string | undefined][] = [
+    const members: LookupMembers = [
       ['nokp', this.nokp()],
       ['kategori', this.kategori()],
+      ...(m.vehicle ? ([['nokenderaan', this.nokenderaan()]] as const) : []),
+      ['versi', m.versi],
     ];
-    if (m.vehicle) members.push(['nokenderaan', this.nokenderaan()]);
-    members.push(['versi', m.versi]);
-    postInfo(this.http, this.settings, m.path, members).then(
+    this.client[m.lookup](members).then(
       (value) => this.apply(value),
       () => this.fail(),
     );
   }
 
-  private apply(value: unknown): void {
+  private apply(reply: Reply | null): void {
     const m = this.member;
-    const reply = asReply(value);
     if (!reply || !m.found(reply)) {
       this.bool_no.set(2);
       return;
@@ -135,10 +144,10 @@ export abstract class LookupPage {
   }
 
   private fail(): void {
-    if (this.member.logFailure) console.log('Oooops!');
+    if (this.member.logFailure) this.debug.log('Oooops!');
     // An earlier answer must not stand as the answer to this search.
     this.bool_no.set(0);
-    toastConnectionFail(this.toasts);
+    void this.notifier.connectionFail();
   }
 
   typed(target: 'nokp' | 'nokenderaan', ev: Event): void {

@@ -5,7 +5,7 @@ import { LOOKUP_IMPORTS, LOOKUP_SCHEMAS, LookupMember, LookupPage, PERSONAL_CATE
 /** Whether the holder of an identity has demerit points. */
 export const DEMERIT: LookupMember = {
   title: '_DEMERIT_',
-  path: 'semakmatademerit',
+  lookup: 'demerit',
   versi: '2.0',
   vehicle: false,
   categories: PERSONAL_CATEGORIES,

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
+import { DebugLog } from '../core/debug-log';
 import { ModalController, ToastController } from '@ionic/angular';
-import { FakePresenter } from '../testing/fakes';
+import { FakePresenter, MemoryDebugLog } from '../testing/fakes';
 import { flushPromises } from '../testing/http';
 import { setUpLookupPage } from '../testing/lookups-fakes';
 import { TEST_GATEWAY } from '../testing/settings';
@@ -73,7 +74,6 @@ describe('RegisternoPage', () => {
   });
 
   it('shows the reply as text, the latest reply wins, a non-object reply is ignored', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const t = make();
     t.choose('JOHOR');
     await t.answer({ stateName: 'JOHOR', velno: 'JYZ 1234' });
@@ -85,22 +85,20 @@ describe('RegisternoPage', () => {
     expect(t.card()).toEqual(['5', '']);
     await t.answer({});
     expect(t.card()).toEqual(['', '']);
-    log.mockRestore();
   });
 
   it('a failed request: logged, toast, the heading stays without the earlier card; the next reply shows again', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const t = make();
+    const log = TestBed.inject(DebugLog) as MemoryDebugLog;
     t.choose('JOHOR');
     await t.answer({ stateName: 'JOHOR', velno: 'JYZ 1234' });
     await t.answer(new Error('offline'), 'reject');
-    expect(log).toHaveBeenCalledWith('Oooops!');
+    expect(log.lines).toEqual([['Oooops!']]);
     expect(t.toasts.last?.options).toEqual({ message: 'Connection fail!', duration: 3000 });
     expect(t.el.querySelector('.result-heading')?.textContent).toBe('_SEARCHRESULT_');
     expect(t.el.querySelector('.result-card')).toBeNull();
     await t.answer({ stateName: 'KEDAH', velno: 'KEE 1' });
     expect(t.card()).toEqual(['KEDAH', 'KEE 1']);
-    log.mockRestore();
   });
 
   it('a non-object first reply shows no card', async () => {

@@ -1,14 +1,23 @@
 import { Component, computed, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar, ModalController, NavParams, ToastController } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar, ModalController } from '@ionic/angular';
+import { defineCustomElement as backButton } from '@ionic/core/components/ion-back-button.js';
+import { defineCustomElement as cardHeader } from '@ionic/core/components/ion-card-header.js';
+import { defineCustomElement as cardSubtitle } from '@ionic/core/components/ion-card-subtitle.js';
+import { defineCustomElement as card } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as item } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as list } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as selectOption } from '@ionic/core/components/ion-select-option.js';
+import { defineCustomElement as select } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as title } from '@ionic/core/components/ion-title.js';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AppSettings } from '../core/settings';
-import { NavStack } from '../platform/nav-stack';
-import { JsonPost } from '../services/json-post';
-import { asReply, eventValue, postInfo, Reply, text, toastConnectionFail } from './lookup-common';
-// Imported for its element definitions too: the schema import alone is dropped at build time.
-import './lookup-elements';
-import { LOOKUP_SCHEMAS } from './lookup-elements';
+import { DebugLog } from '../core/debug-log';
+import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
+import { Notifier } from '../core/notifier';
+import { LookupClient } from '../services/lookup.client';
+import { eventValue, Reply, text } from './lookup-common';
 import { ResultPage } from './result.page';
+
+defineElements(backButton, title, list, item, select, selectOption, card, cardHeader, cardSubtitle);
 
 export interface PrefixEntry {
   kod: string;
@@ -58,7 +67,7 @@ export const PREFIXES: readonly PrefixEntry[] = [
 @Component({
   selector: 'page-registerno',
   imports: [IonHeader, IonToolbar, IonButtons, IonContent, IonButton, TranslatePipe],
-  schemas: LOOKUP_SCHEMAS,
+  schemas: ELEMENT_SCHEMAS,
   templateUrl: './registerno.page.html',
   // The header bar and result heading are styled as on the identity look-ups.
   styleUrls: ['./lookup-frame.scss', './registerno.page.scss'],
@@ -79,12 +88,10 @@ export class RegisternoPage {
   readonly velno = computed(() => text(this.response()['velno']));
 
   constructor(
-    public nav: NavStack,
-    public params: NavParams,
-    private readonly http: JsonPost,
-    private readonly settings: AppSettings,
+    private readonly client: LookupClient,
     private readonly modals: ModalController,
-    private readonly toasts: ToastController,
+    private readonly notifier: Notifier,
+    private readonly debug: DebugLog,
   ) {}
 
   choose(ev: Event): void {
@@ -93,22 +100,18 @@ export class RegisternoPage {
   }
 
   submit(): void {
-    postInfo(this.http, this.settings, 'semaknopendaftaran', [
-      ['kod', this.kod()],
-      ['versi', '2.0'],
-    ]).then(
-      (value) => {
+    this.client.registrationNumber(this.kod()).then(
+      (reply) => {
         // Anything but a JSON object says nothing about a number: leave the screen as it is.
-        const reply = asReply(value);
         if (!reply) return;
         this.response.set(reply);
         this.failed.set(false);
         this.bool_result.set(true);
       },
       () => {
-        console.log('Oooops!');
+        this.debug.log('Oooops!');
         this.failed.set(true);
-        toastConnectionFail(this.toasts);
+        void this.notifier.connectionFail();
       },
     );
   }

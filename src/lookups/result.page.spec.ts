@@ -1,17 +1,16 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, NavParams } from '@ionic/angular';
+import { ModalController } from '@ionic/angular';
 import { registerIcons } from '../app/icons';
 import { ResultPage } from './result.page';
 
 function render(params: Record<string, unknown>) {
   const modals = { dismiss: vi.fn(async () => true) };
   TestBed.configureTestingModule({
-    providers: [
-      { provide: NavParams, useValue: new NavParams(params) },
-      { provide: ModalController, useValue: modals },
-    ],
+    providers: [{ provide: ModalController, useValue: modals }],
   });
   const fixture = TestBed.createComponent(ResultPage);
+  // As the modal controller hands its parameters over.
+  for (const [k, v] of Object.entries(params)) fixture.componentRef.setInput(k, v);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   const shown = () => [el.querySelector('.title')?.textContent, el.querySelector('.state-name')?.textContent, el.querySelector('.velno')?.textContent];
@@ -34,11 +33,8 @@ describe('ResultPage', () => {
     expect(t.el.querySelector('ion-button.close ion-icon')?.getAttribute('name')).toBe('close');
   });
 
-  it('a title the modal assigns onto the page stays text', () => {
-    const t = render({});
-    Object.assign(t.fixture.componentInstance, { title: 42 });
-    t.fixture.detectChanges();
-    expect(t.shown()[0]).toBe('42');
+  it('a title that is not text is shown as text', () => {
+    expect(render({ title: 42 }).shown()[0]).toBe('42');
   });
 
   it('the close button dismisses the modal', () => {

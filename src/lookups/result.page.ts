@@ -1,15 +1,19 @@
-import { Component, computed, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, ModalController, NavParams } from '@ionic/angular';
+import { Component, computed, input } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, ModalController } from '@ionic/angular';
+import { defineCustomElement as cardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineCustomElement as cardHeader } from '@ionic/core/components/ion-card-header.js';
+import { defineCustomElement as card } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-title.js';
+import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
 import { asReply, text } from './lookup-common';
-// Imported for its element definitions too: the schema import alone is dropped at build time.
-import './lookup-elements';
-import { LOOKUP_SCHEMAS } from './lookup-elements';
+
+defineElements(ionTitle, card, cardHeader, cardContent);
 
 /** A title over a state name and registration number, as a modal. */
 @Component({
   selector: 'page-result',
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent],
-  schemas: LOOKUP_SCHEMAS,
+  schemas: ELEMENT_SCHEMAS,
   template: `
     <ion-header>
       <ion-toolbar>
@@ -20,7 +24,7 @@ import { LOOKUP_SCHEMAS } from './lookup-elements';
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <h1 class="title">{{ title }}</h1>
+      <h1 class="title">{{ titleText() }}</h1>
       <ion-card>
         <ion-card-header class="state-name">{{ stateName() }}</ion-card-header>
         <ion-card-content>
@@ -31,27 +35,15 @@ import { LOOKUP_SCHEMAS } from './lookup-elements';
   `,
 })
 export class ResultPage {
-  private readonly titleText = signal('');
-  /** The `val` parameter: a state name and number pair; empty when not given. */
-  readonly result = signal<Record<string, unknown>>({});
-  readonly stateName = computed(() => text(this.result()['stateName']));
-  readonly velno = computed(() => text(this.result()['velno']));
+  /** The modal's parameters: a title, and a state name and number pair under `val`. */
+  readonly title = input<unknown>();
+  readonly val = input<unknown>();
+  protected readonly titleText = computed(() => text(this.title()));
+  private readonly result = computed(() => asReply(this.val()) ?? {});
+  protected readonly stateName = computed(() => text(this.result()['stateName']));
+  protected readonly velno = computed(() => text(this.result()['velno']));
 
-  constructor(
-    params: NavParams,
-    private readonly modals: ModalController,
-  ) {
-    this.title = params.get('title');
-    this.result.set(asReply(params.get('val')) ?? {});
-  }
-
-  // The modal also assigns its parameters straight onto the instance: keep them text.
-  get title(): string {
-    return this.titleText();
-  }
-  set title(value: unknown) {
-    this.titleText.set(text(value));
-  }
+  constructor(private readonly modals: ModalController) {}
 
   closeModal(): void {
     this.modals.dismiss().catch(() => undefined);

@@ -5,7 +5,7 @@ import { LOOKUP_IMPORTS, LOOKUP_SCHEMAS, LookupMember, LookupPage, PERSONAL_CATE
 /** Motor-vehicle licences (road tax) of one vehicle of one identity. */
 export const LKM: LookupMember = {
   title: '_ROADTAX_',
-  path: 'semakcukaijalan',
+  lookup: 'vehicleLicence',
   versi: '2.0',
   vehicle: true,
   categories: PERSONAL_CATEGORIES,

@@ -5,7 +5,7 @@ import { LOOKUP_IMPORTS, LOOKUP_SCHEMAS, LookupMember, LookupPage, PERSONAL_CATE
 /** Driving-test results of one identity. */
 export const UJIAN: LookupMember = {
   title: '_TESTRESULT_',
-  path: 'semakkeputusanujian',
+  lookup: 'testResult',
   versi: '2.0',
   vehicle: false,
   categories: PERSONAL_CATEGORIES,

@@ -1,12 +1,12 @@
 import type { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
+import { DebugLog } from '../core/debug-log';
 import { AppSettings } from '../core/settings';
 import { NavigationLauncher } from '../platform/navigation-launcher';
-import { NavStack } from '../platform/nav-stack';
 import { JsonPost } from '../services/json-post';
-import { FakeNavStack } from './fakes';
+import { LookupClient } from '../services/lookup.client';
+import { MemoryDebugLog } from './fakes';
 import { testSettings } from './settings';
 
 interface PendingPost {
@@ -24,6 +24,14 @@ export class FakeJsonPost {
     return new Promise((resolve, reject) => this.requests.push({ url, body, resolve, reject }));
   }
 
+  postJson(url: string, body: unknown): Promise<unknown> {
+    return this.post(url, body);
+  }
+
+  postText(url: string, body: unknown): Promise<unknown> {
+    return this.post(url, JSON.stringify(body));
+  }
+
   get last(): PendingPost {
     const r = this.requests.at(-1);
     if (!r) throw new Error('no request was sent');
@@ -32,6 +40,11 @@ export class FakeJsonPost {
 
   asJsonPost(): JsonPost {
     return this as unknown as JsonPost;
+  }
+
+  /** The look-up client over this fake. */
+  lookupClient(): LookupClient {
+    return new LookupClient(this.asJsonPost(), testSettings());
   }
 }
 
@@ -46,21 +59,18 @@ export class FakeNavigationLauncher extends NavigationLauncher {
   }
 }
 
-/** One instance for every test: Ionic warns about each NavParams made. */
-export const NO_PARAMS = new NavParams({});
-
 /**
  * TestBed for rendering a look-up page: texts show as their keys (no language files),
- * requests stay open in the returned FakeJsonPost; `extra` adds the page's own collaborators.
+ * requests stay open in the returned FakeJsonPost, the debug log is a MemoryDebugLog;
+ * `extra` adds the page's own collaborators.
  */
 export function setUpLookupPage(extra: Provider[] = []): FakeJsonPost {
   const http = new FakeJsonPost();
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
-      { provide: NavStack, useValue: new FakeNavStack() },
-      { provide: NavParams, useValue: NO_PARAMS },
       { provide: JsonPost, useValue: http },
+      { provide: DebugLog, useValue: new MemoryDebugLog() },
       { provide: AppSettings, useValue: testSettings() },
       ...extra,
     ],

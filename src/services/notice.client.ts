@@ -1,0 +1,16 @@
+import { Injectable } from '@angular/core';
+import { isJsonObject } from '../core/json-object';
+import { QorService } from './qor.service';
+
+/** The agency's notices to one user. */
+@Injectable({ providedIn: 'root' })
+export class NoticeClient {
+  constructor(private readonly qor: QorService) {}
+
+  /** The user's notices in reply order, or null when the reply holds no list. */
+  async getNotification(nokp: unknown): Promise<unknown[] | null> {
+    const reply = await this.qor.postData3({ nokp }, 'getNotification');
+    const list = isJsonObject(reply) ? reply['notification'] : undefined;
+    return Array.isArray(list) ? list : null;
+  }
+}
