@@ -1,5 +1,5 @@
-import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { Injectable, inject } from '@angular/core';
+import { FileSystem } from './files';
 
 export interface UploadOptions {
   /** Name of the file part. */
@@ -44,7 +44,13 @@ export abstract class FileUpload {
 }
 
 /** Multipart file uploads, one file per request. */
-@Injectable({ providedIn: 'root', useFactory: () => new WebFileUploader() })
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => {
+    const files = inject(FileSystem);
+    return new WebFileUploader((address) => files.readFile(address));
+  },
+})
 export abstract class FileUploader {
   abstract create(): FileUpload;
 }
@@ -52,17 +58,10 @@ export abstract class FileUploader {
 /** Reads a local file address into a Blob. */
 export type FileReaderFn = (fileUrl: string) => Promise<Blob>;
 
-/** The web view serves local files under its own scheme; blob:, data: and http(s) addresses fetch as they are. */
-export const fetchLocalFile: FileReaderFn = async (fileUrl) => {
-  const response = await fetch(Capacitor.convertFileSrc(fileUrl));
-  if (!response.ok) throw new Error(`cannot read ${fileUrl}`);
-  return response.blob();
-};
-
 /** XMLHttpRequest + FormData; progress from upload.onprogress. */
 export class WebFileUploader extends FileUploader {
   constructor(
-    private readonly read: FileReaderFn = fetchLocalFile,
+    private readonly read: FileReaderFn,
     private readonly newRequest: () => XMLHttpRequest = () => new XMLHttpRequest(),
   ) {
     super();
