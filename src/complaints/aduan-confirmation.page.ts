@@ -235,7 +235,8 @@ export class AduanConfirmationPage implements OnInit, OnDestroy {
       return;
     }
     this.bool_save.set(true);
-    await this.saveData(result.no_aduan, update ? 'edit' : 'save');
+    // An update keeps the page's own number.
+    await this.saveData(update ? (this.noaduan as string | number) : result.no_aduan, update ? 'edit' : 'save');
   }
 
   /** Stores the sent complaint in place of the record it came from, then opens the list. */
