@@ -1,15 +1,13 @@
 import { Component } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBack, menu } from 'ionicons/icons';
+import './complaint-icons';
 import { ELEMENT_SCHEMAS } from '../core/ionic-elements';
 import { NavStack } from '../platform/nav-stack';
 import { COMPLAINT_TARGETS } from './complaint-targets';
 import './complaint-elements';
 import { Kesalahan, KesalahanProvider } from './kesalahan.provider';
 
-addIcons({ 'custom-menu': menu, 'arrow-back': arrowBack });
 
 /** Entry of the complaint service: one card per offence category. */
 @Component({

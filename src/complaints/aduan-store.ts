@@ -90,7 +90,7 @@ export class AduanStore {
     const iduser = this.owner();
     let created!: AduanRecord;
     await this.change((list) => {
-      created = { ...fields, idtemp: newTempId(list), iduser, status: DRAFT_STATUS, statusDesc: DRAFT_DESC };
+      created = { idtemp: newTempId(list), ...fields, iduser, status: DRAFT_STATUS, statusDesc: DRAFT_DESC };
       list.push(created);
     });
     return created;
@@ -99,7 +99,7 @@ export class AduanStore {
   /** Takes out the user's draft with this temp id and adds the new version, same temp id, at the end. */
   async replaceDraft(idtemp: string, fields: DraftFields): Promise<AduanRecord> {
     const iduser = this.owner();
-    const record: AduanRecord = { ...fields, idtemp, iduser, status: DRAFT_STATUS, statusDesc: DRAFT_DESC };
+    const record: AduanRecord = { idtemp, ...fields, iduser, status: DRAFT_STATUS, statusDesc: DRAFT_DESC };
     await this.change((list, owner) => {
       this.takeOut(list, findByTempId(this.own(list, owner), idtemp));
       list.push(record);

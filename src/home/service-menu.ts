@@ -16,7 +16,7 @@ export const SERVICE_PAGES: Readonly<Partial<Record<number, PageLoader>>> = {
 
 /** Service number 2: the complaint home, pushed only once complaints are unlocked. */
 export const COMPLAINT_SERVICE = 2;
-export const COMPLAINT_HOME: PageLoader | undefined = undefined;
+export const COMPLAINT_HOME: PageLoader | undefined = () => import('../complaints/aduan-home.page').then((m) => m.AduanHomePage);
 
 /** Service number 12 starts the bidding app instead of pushing a page. */
 export const LUMESTA_SERVICE = 12;
