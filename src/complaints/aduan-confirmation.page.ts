@@ -6,8 +6,6 @@ import { defineCustomElement as label } from '@ionic/core/components/ion-label.j
 import { defineCustomElement as list } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as thumbnail } from '@ionic/core/components/ion-thumbnail.js';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { send } from 'ionicons/icons';
 import { DebugLog } from '../core/debug-log';
 import { isJsonObject } from '../core/json-object';
 import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
@@ -27,11 +25,12 @@ import { AduanStore } from './aduan-store';
 import { dateText, hourMinutes, linkAddress } from './complaint-format';
 import { COMPLAINT_TARGETS } from './complaint-targets';
 import './complaint-elements';
+import './complaint-icons';
+import './complaint-page-icons';
 import { KesalahanProvider } from './kesalahan.provider';
 import { ProgressBarComponent } from './progress-bar.component';
 
 defineElements(backButton, list, item, label, thumbnail);
-addIcons({ 'custom-send': send });
 
 /** Runs instead of the app-wide back-button rule while a complaint is being sent. */
 export const BACK_BLOCK_PRIORITY = 101;
@@ -318,7 +317,7 @@ export class AduanConfirmationPage implements OnInit, OnDestroy {
   }
 
   protected date(): string {
-    return dateText(this.tarikh(), 'dd/MM/yyyy');
+    return dateText(this.tarikh());
   }
 
   /** Back to the summary, with the way back open again; the draft stays as it was. */

@@ -12,8 +12,6 @@ import { defineCustomElement as refresher } from '@ionic/core/components/ion-ref
 import { defineCustomElement as segmentButton } from '@ionic/core/components/ion-segment-button.js';
 import { defineCustomElement as segment } from '@ionic/core/components/ion-segment.js';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBack, caretDown, create, refresh, search, trash } from 'ionicons/icons';
 import { DebugLog } from '../core/debug-log';
 import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
 import { Notifier } from '../core/notifier';
@@ -26,11 +24,12 @@ import { AduanStore } from './aduan-store';
 import { dateText } from './complaint-format';
 import { COMPLAINT_TARGETS } from './complaint-targets';
 import './complaint-elements';
+import './complaint-icons';
+import './complaint-page-icons';
 import { KesalahanProvider } from './kesalahan.provider';
 import { StatusProvider } from './status.provider';
 
 defineElements(segment, segmentButton, label, list, item, itemSliding, itemOptions, itemOption, badge, refresher, refresherContent);
-addIcons({ 'arrow-back': arrowBack, 'ios-refresh': refresh, 'md-refresh': refresh, 'arrow-dropdown': caretDown, search, create, trash });
 
 /** How long the pull-to-refresh spinner turns, whether or not the server has answered. */
 export const REFRESH_SPIN_MS = 2000;
@@ -210,7 +209,7 @@ export class AduanListPage implements OnInit, OnDestroy {
   }
 
   protected cardDate(aduan: AduanRecord): string {
-    return dateText(aduan.tarikh, 'dd/MM/yyyy HH:mm');
+    return dateText(aduan.tarikh, true);
   }
 
   protected selectTab(value: unknown): void {

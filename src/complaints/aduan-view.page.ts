@@ -6,8 +6,6 @@ import { defineCustomElement as label } from '@ionic/core/components/ion-label.j
 import { defineCustomElement as list } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as thumbnail } from '@ionic/core/components/ion-thumbnail.js';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { DebugLog } from '../core/debug-log';
 import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
 import { FileSource, FileSystem } from '../platform/files';
@@ -16,11 +14,12 @@ import { isPhoto, type AduanMedia, type AduanRecord } from './aduan-record';
 import { AduanStore } from './aduan-store';
 import { dateText, linkAddress } from './complaint-format';
 import './complaint-elements';
+import './complaint-icons';
+import './complaint-page-icons';
 import { KesalahanProvider } from './kesalahan.provider';
 import { StatusProvider } from './status.provider';
 
 defineElements(list, item, label, badge, thumbnail);
-addIcons({ close });
 
 function same(a: unknown, b: unknown): boolean {
   const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
@@ -117,6 +116,6 @@ export class AduanViewPage implements OnInit {
   }
 
   protected date(tarikh: unknown): string {
-    return dateText(tarikh, 'dd/MM/yyyy');
+    return dateText(tarikh);
   }
 }

@@ -1,12 +1,12 @@
-import { formatDate } from '@angular/common';
+const two = (n: number) => String(n).padStart(2, '0');
 
-/** A stored date text in a date pattern, in the phone's time zone; "" when it is empty or no date. */
-export function dateText(value: unknown, pattern: string): string {
-  if (typeof value !== 'string' && typeof value !== 'number') return '';
-  if (value === '') return '';
-  const date = new Date(value);
-  if (Number.isNaN(date.getTime())) return '';
-  return formatDate(date, pattern, 'en-US');
+/** A stored date text as "dd/MM/yyyy" (with "HH:mm" when asked), in the phone's time zone; "" when it is empty or no date. */
+export function dateText(value: unknown, withTime = false): string {
+  if ((typeof value !== 'string' && typeof value !== 'number') || value === '') return '';
+  const d = new Date(value);
+  if (Number.isNaN(d.getTime())) return '';
+  const day = `${two(d.getDate())}/${two(d.getMonth() + 1)}/${String(d.getFullYear()).padStart(4, '0')}`;
+  return withTime ? `${day} ${two(d.getHours())}:${two(d.getMinutes())}` : day;
 }
 
 /** The video link as an address to open: only http(s) addresses; anything else shows as text. */

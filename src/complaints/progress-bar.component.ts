@@ -6,7 +6,7 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="progress-outer" role="progressbar" aria-valuemin="0" aria-valuemax="100" [attr.aria-valuenow]="progress()">
-      <div class="progress-inner" [style.width.%]="width()">{{ progress() }}%</div>
+      <div class="progress-inner" [attr.style]="'width: ' + width() + '%'">{{ progress() }}%</div>
     </div>
   `,
   styles: `

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingOverlays, type LoadingHandle } from '../platform/loading-overlay';
 
-type Overlay = Awaited<ReturnType<LoadingController['create']>>;
+type Overlay = LoadingHandle;
 
 /** The app's one wait overlay. */
 @Injectable({ providedIn: 'root' })
@@ -9,7 +9,7 @@ export class PreloaderProvider {
   /** The overlay on screen, or null. */
   loading: Promise<Overlay> | null = null;
 
-  constructor(private readonly loadingCtrl: LoadingController) {}
+  constructor(private readonly loadingCtrl: LoadingOverlays) {}
 
   displayPreloader(): void {
     if (this.loading) return;
