@@ -239,7 +239,7 @@ describe('AduanListPage', () => {
     const t = make(MIXED());
     await t.settle();
     await t.page.openModal('9991', 'draf');
-    expect(t.modals.last?.options).toEqual({ component: 'view', componentProps: { key: '9991', type: 'draf' } });
+    expect(t.modals.last?.options).toMatchObject({ component: 'view', componentProps: { key: '9991', type: 'draf' }, htmlAttributes: { 'aria-label': '_ADUAN_VIEW_' } });
     expect(t.modals.last?.presented).toBe(true);
     const record = t.page.hantar()[1];
     await t.page.edit(record);

@@ -6,12 +6,11 @@ import { defineCustomElement as itemOptions } from '@ionic/core/components/ion-i
 import { defineCustomElement as itemSliding } from '@ionic/core/components/ion-item-sliding.js';
 import { defineCustomElement as item } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as label } from '@ionic/core/components/ion-label.js';
-import { defineCustomElement as list } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as refresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { defineCustomElement as refresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as segmentButton } from '@ionic/core/components/ion-segment-button.js';
 import { defineCustomElement as segment } from '@ionic/core/components/ion-segment.js';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { DebugLog } from '../core/debug-log';
 import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
 import { Notifier } from '../core/notifier';
@@ -29,7 +28,7 @@ import './complaint-page-icons';
 import { KesalahanProvider } from './kesalahan.provider';
 import { StatusProvider } from './status.provider';
 
-defineElements(segment, segmentButton, label, list, item, itemSliding, itemOptions, itemOption, badge, refresher, refresherContent);
+defineElements(segment, segmentButton, label, item, itemSliding, itemOptions, itemOption, badge, refresher, refresherContent);
 
 /** How long the pull-to-refresh spinner turns, whether or not the server has answered. */
 export const REFRESH_SPIN_MS = 2000;
@@ -79,6 +78,7 @@ export class AduanListPage implements OnInit, OnDestroy {
     private readonly preloader: PreloaderProvider,
     private readonly notifier: Notifier,
     private readonly debug: DebugLog,
+    private readonly translate: TranslateService,
     platform: Platform,
     users: UserProvider,
   ) {
@@ -155,7 +155,12 @@ export class AduanListPage implements OnInit, OnDestroy {
   }
 
   async openModal(key: unknown, type: 'draf' | 'hantar'): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: await this.targets.view(), componentProps: { key, type } });
+    const modal = await this.modalCtrl.create({
+      component: await this.targets.view(),
+      componentProps: { key, type },
+      // The detail has no title of its own: the dialog is named for screen readers.
+      htmlAttributes: { 'aria-label': this.translate.instant('_ADUAN_VIEW_') as string },
+    });
     await modal.present();
   }
 
