@@ -1,7 +1,7 @@
 import { SEEDED_COMPLAINTS } from '../gateway/complaint-data';
 import { DEMO_USER } from '../gateway/data';
 import { expectAccessible } from './axe';
-import { cardOption, draft, openComplaintList, seedComplaints, sent, SIGNED_IN, storedComplaints } from './complaints';
+import { cardOption, draft, openComplaintList, seedComplaints, sent, SIGNED_IN, storedComplaints } from './complaint-helpers';
 import { expect, test } from './fixtures';
 
 const STATUS_PATH = '/aduantrafikmobile/aduan/get_status_aduan';

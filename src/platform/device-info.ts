@@ -10,15 +10,17 @@ export abstract class DeviceInfo {
 
 export class CapacitorDeviceInfo extends DeviceInfo {
   constructor(
-    // Loaded on first use: only the log-in page asks.
-    private readonly plugin: () => Promise<DevicePlugin> = () => import('@capacitor/device').then((m) => m.Device),
+    // Loaded on first use. The plugin is wrapped: a promise resolved with the plugin itself
+    // would ask it for a "then" method, which the plugin's proxy refuses.
+    private readonly plugin: () => Promise<{ device: DevicePlugin }> = () => import('@capacitor/device').then((m) => ({ device: m.Device })),
   ) {
     super();
   }
 
   /** In a browser the plugin keeps a random identifier in localStorage. */
   async getId(): Promise<string> {
-    const { identifier } = await (await this.plugin()).getId();
+    const { device } = await this.plugin();
+    const { identifier } = await device.getId();
     return identifier;
   }
 }

@@ -24,7 +24,8 @@ export class WebLoadingOverlays extends LoadingOverlays {
     const { defineCustomElement } = await import('@ionic/core/components/ion-loading.js');
     defineCustomElement();
     const loading = Object.assign(this.doc.createElement('ion-loading'), options);
-    loading.addEventListener('ionLoadingDidDismiss', () => loading.remove(), { once: true });
+    // Ionic puts a dismissed overlay back where it stood: take it out once that is done.
+    loading.addEventListener('ionLoadingDidDismiss', () => setTimeout(() => loading.remove(), 0), { once: true });
     this.doc.body.appendChild(loading);
     return {
       present: () => loading.present(),

@@ -74,3 +74,15 @@ export async function cardOption(page: Page, card: number, option: 'view' | 'edi
   await c.locator('ion-item').click();
   await c.locator(`ion-item-option.${option}`).click();
 }
+
+/** Picks a source from the edit page's media sheet and hands the file chooser the given file. */
+export async function addMedia(page: Page, source: string, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+  await page.locator('page-aduan-edit .tile-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('ion-action-sheet:not(.overlay-hidden) .action-sheet-button').filter({ hasText: new RegExp(`^\\s*${source}\\s*$`) }).click();
+  await (await chooser).setFiles(file);
+  await expect(page.locator('ion-action-sheet:not(.overlay-hidden)')).toHaveCount(0);
+}
+
+/** Waits until no page is entering or leaving. */
+export const settled = (page: Page) => page.waitForFunction(() => !document.querySelector('ion-nav .ion-animating, ion-nav .ion-page-invisible'));
