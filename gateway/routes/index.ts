@@ -2,6 +2,7 @@ import type { GatewayRoutes } from '../server';
 import { complaintRoutes } from './complaints';
 import { homeRoutes } from './home';
 import { lookupRoutes } from './lookups';
+import { mapsRoutes } from './maps';
 
 /** Every route module of the simulator; add a module's file here. */
-export const routeModules: readonly GatewayRoutes[] = [homeRoutes, lookupRoutes, complaintRoutes];
+export const routeModules: readonly GatewayRoutes[] = [homeRoutes, lookupRoutes, mapsRoutes, complaintRoutes];

@@ -6,7 +6,6 @@ import { defineCustomElement as backButton } from '@ionic/core/components/ion-ba
 import { defineCustomElement as datetime } from '@ionic/core/components/ion-datetime.js';
 import { defineCustomElement as inputEl } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as item } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as list } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as modal } from '@ionic/core/components/ion-modal.js';
 import { defineCustomElement as selectOption } from '@ionic/core/components/ion-select-option.js';
 import { defineCustomElement as select } from '@ionic/core/components/ion-select.js';
@@ -27,7 +26,7 @@ import { KesalahanProvider } from './kesalahan.provider';
 import { MediaStripComponent } from './media-strip.component';
 import { MEDIA_TOAST, MediaStrip, type PickType } from './media-strip';
 
-defineElements(backButton, list, item, inputEl, textarea, select, selectOption, datetime, modal);
+defineElements(backButton, item, inputEl, textarea, select, selectOption, datetime, modal);
 
 export const STATE_LIST: readonly string[] = [
   'Johor',

@@ -8,7 +8,7 @@ export interface ActionSheetHandle {
 
 /**
  * Action sheets for lazy pages. Ionic's Angular controller would pull the action sheet's
- * code into the first bundle; this builds the element itself, loaded with the page.
+ * code into the first bundle; this loads it with the page that opens one.
  */
 @Injectable({ providedIn: 'root', useFactory: () => new WebActionSheets(document) })
 export abstract class ActionSheets {
@@ -24,11 +24,10 @@ export class WebActionSheets extends ActionSheets {
     const { defineCustomElement } = await import('@ionic/core/components/ion-action-sheet.js');
     defineCustomElement();
     const sheet = Object.assign(this.doc.createElement('ion-action-sheet'), options);
-    sheet.addEventListener('ionActionSheetDidDismiss', () => sheet.remove(), { once: true });
+    // Gone once closed, as a controller's sheet would be; Ionic first puts an inline
+    // overlay back where it came from, so the removal waits a turn.
+    sheet.addEventListener('didDismiss', () => setTimeout(() => sheet.remove()), { once: true });
     this.doc.body.appendChild(sheet);
-    return {
-      present: () => sheet.present(),
-      dismiss: () => sheet.dismiss(),
-    };
+    return sheet;
   }
 }

@@ -62,13 +62,14 @@ export class WebFileSystem extends FileSystem {
   readonly dataDirectory = 'file:///DATA/';
   readonly externalDataDirectory = 'file:///EXTERNAL/';
 
-  private fs() {
-    return import('@capacitor/filesystem').then((m) => m.Filesystem);
+  /** The module, not the plugin: a plugin proxy answers every property, `then` too, so it cannot be awaited. */
+  private fsModule() {
+    return import('@capacitor/filesystem');
   }
 
   async resolve(address: string): Promise<FileEntry> {
     const own = inAppFolder(address);
-    const size = own ? (await (await this.fs()).stat({ directory: own.directory as never, path: own.path })).size : (await this.blob(address)).size;
+    const size = own ? (await (await this.fsModule()).Filesystem.stat({ directory: own.directory as never, path: own.path })).size : (await this.blob(address)).size;
     return { ...splitAddress(address), size };
   }
 
@@ -76,14 +77,14 @@ export class WebFileSystem extends FileSystem {
     const target = inAppFolder(toFolder + toName);
     if (!target) throw new Error(`not an app folder: ${toFolder}`);
     const data = await this.readFile(folder + name);
-    await (await this.fs()).writeFile({ directory: target.directory as never, path: target.path, data });
+    await (await this.fsModule()).Filesystem.writeFile({ directory: target.directory as never, path: target.path, data });
     copies.set(toFolder + toName, URL.createObjectURL(data));
   }
 
   async readFile(address: string): Promise<Blob> {
     const own = inAppFolder(address);
     if (!own) return this.blob(address);
-    const { data } = await (await this.fs()).readFile({ directory: own.directory as never, path: own.path });
+    const { data } = await (await this.fsModule()).Filesystem.readFile({ directory: own.directory as never, path: own.path });
     if (data instanceof Blob) return data;
     const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
     return new Blob([bytes]);

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, Injectable, inject, input } from '@angular/core';
 import { IonButton, IonContent, IonIcon, ModalController } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 /** Shows one photo full screen. */
-@Injectable({ providedIn: 'root', useFactory: () => new ModalPhotoViewer(inject(ModalController)) })
+@Injectable({ providedIn: 'root', useFactory: () => new ModalPhotoViewer(inject(ModalController), inject(TranslateService)) })
 export abstract class PhotoViewer {
   abstract show(address: string, title?: string, options?: object): Promise<void>;
 }
@@ -14,7 +14,7 @@ export interface PlayOptions {
 }
 
 /** Plays one video full screen. */
-@Injectable({ providedIn: 'root', useFactory: () => new ModalVideoPlayer(inject(ModalController)) })
+@Injectable({ providedIn: 'root', useFactory: () => new ModalVideoPlayer(inject(ModalController), inject(TranslateService)) })
 export abstract class VideoPlayer {
   abstract play(address: string, options: PlayOptions): Promise<void>;
 }
@@ -73,18 +73,29 @@ export class MediaOverlayComponent {
 }
 
 export class ModalPhotoViewer extends PhotoViewer {
-  constructor(private readonly modal: ModalController) {
+  constructor(
+    private readonly modal: ModalController,
+    private readonly translate: TranslateService,
+  ) {
     super();
   }
 
   async show(address: string): Promise<void> {
-    const m = await this.modal.create({ component: MediaOverlayComponent, componentProps: { src: address, kind: 'photo' }, cssClass: 'media-modal' });
+    const m = await this.modal.create({
+      component: MediaOverlayComponent,
+      componentProps: { src: address, kind: 'photo' },
+      cssClass: 'media-modal',
+      htmlAttributes: { 'aria-label': this.translate.instant('_MEDIA_PHOTO_') as string },
+    });
     await m.present();
   }
 }
 
 export class ModalVideoPlayer extends VideoPlayer {
-  constructor(private readonly modal: ModalController) {
+  constructor(
+    private readonly modal: ModalController,
+    private readonly translate: TranslateService,
+  ) {
     super();
   }
 
@@ -93,6 +104,7 @@ export class ModalVideoPlayer extends VideoPlayer {
       component: MediaOverlayComponent,
       componentProps: { src: address, kind: 'video', autoClose: options.shouldAutoClose, controls: options.controls },
       cssClass: 'media-modal',
+      htmlAttributes: { 'aria-label': this.translate.instant('_MEDIA_VIDEO_') as string },
     });
     await m.present();
   }
