@@ -60,7 +60,7 @@ function coordinate(v: unknown): number {
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe, ProgressBarComponent],
   schemas: ELEMENT_SCHEMAS,
   templateUrl: './aduan-confirmation.page.html',
-  styleUrls: ['./complaints.scss', './aduan-confirmation.page.scss', './complaint-bar.scss'],
+  styleUrls: ['./complaints.scss', './aduan-confirmation.page.scss'],
 })
 export class AduanConfirmationPage implements OnInit, OnDestroy {
   readonly data = input<AduanFormData>();

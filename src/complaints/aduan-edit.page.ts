@@ -41,7 +41,7 @@ function koordinat(v: unknown): Koordinat | undefined {
   schemas: ELEMENT_SCHEMAS,
   providers: [EditMedia],
   templateUrl: './aduan-edit.page.html',
-  styleUrls: ['./complaints.scss', './aduan-add.page.scss', './media-strip.component.scss', './complaint-bar.scss'],
+  styleUrls: ['./complaints.scss', './aduan-add.page.scss', './media-strip.component.scss'],
 })
 export class AduanEditPage implements OnInit, AfterViewInit, OnDestroy {
   /** "edit"; not read. */

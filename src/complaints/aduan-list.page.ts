@@ -52,7 +52,7 @@ export interface SlidingItem {
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe],
   schemas: ELEMENT_SCHEMAS,
   templateUrl: './aduan-list.page.html',
-  styleUrls: ['./complaints.scss', './status-colours.scss', './aduan-list.page.scss', './complaint-bar.scss'],
+  styleUrls: ['./complaints.scss', './status-colours.scss', './aduan-list.page.scss'],
 })
 export class AduanListPage implements OnInit, OnDestroy {
   readonly usr_id: string;

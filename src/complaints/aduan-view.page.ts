@@ -32,7 +32,7 @@ function same(a: unknown, b: unknown): boolean {
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe],
   schemas: ELEMENT_SCHEMAS,
   templateUrl: './aduan-view.page.html',
-  styleUrls: ['./status-colours.scss', './aduan-view.page.scss', './complaint-bar.scss'],
+  styleUrls: ['./complaints.scss', './status-colours.scss', './aduan-view.page.scss'],
 })
 export class AduanViewPage implements OnInit {
   /** A draft's temp id or a sent complaint's number. */
