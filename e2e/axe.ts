@@ -6,8 +6,22 @@ import { expect, type Page } from '@playwright/test';
  * "meta-viewport" is left out: the app disables zoom on purpose, as a phone app does.
  */
 export async function expectAccessible(page: Page, what = 'screen'): Promise<void> {
-  // Let entering pages and overlays finish their transitions first.
-  await page.waitForFunction(() => !document.querySelector('.ion-page.ion-page-invisible, ion-nav .ion-animating, .overlay-hidden.show-modal'), null, { timeout: 5000 }).catch(() => undefined);
+  // Let page and overlay transitions and a tap's ripple (which starts up to 100 ms after
+  // the tap) finish first: colours are read off the screen.
+  await page.waitForTimeout(250);
+  await page
+    .waitForFunction(
+      () => {
+        if (document.querySelector('.ion-page-invisible')) return false;
+        // Ionic's components animate inside their shadow roots too.
+        const roots: (Document | ShadowRoot)[] = [document];
+        document.querySelectorAll('*').forEach((el) => el.shadowRoot && roots.push(el.shadowRoot));
+        return roots.every((r) => r.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+      },
+      null,
+      { timeout: 8000 },
+    )
+    .catch(() => undefined);
   const result = await new AxeBuilder({ page }).disableRules(['meta-viewport']).analyze();
   const bad = result.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
   const report = bad

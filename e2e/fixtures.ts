@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { buildServer } from '../gateway/server';
+import { expectAccessible } from './axe';
 
 export interface Gateway {
   origin: string;
@@ -14,6 +15,8 @@ export interface Gateway {
 }
 
 interface Fixtures {
+  /** Scans the screen at the end of every journey that passed; see e2e/axe.ts. */
+  accessibleAtEnd: void;
   gateway: Gateway;
   /** Opens the app; `local` seeds localStorage before any app code runs. */
   openApp(opts?: { local?: Record<string, string> }): Promise<void>;
@@ -60,6 +63,15 @@ export const test = base.extend<Fixtures, { server: FastifyInstance & { origin: 
     await use(page);
   },
 
+  accessibleAtEnd: [
+    async ({ page, gateway }, use, testInfo) => {
+      await use();
+      if (testInfo.status !== testInfo.expectedStatus || page.isClosed() || !page.url().startsWith(gateway.origin + '/')) return;
+      await expectAccessible(page, `the end of "${testInfo.title}"`);
+    },
+    { auto: true },
+  ],
+
   openApp: async ({ page, gateway }, use) => {
     await use(async (opts = {}) => {
       if (opts.local) {
@@ -77,7 +89,7 @@ export const test = base.extend<Fixtures, { server: FastifyInstance & { origin: 
   },
 });
 
-export { expect };
+export { expect, expectAccessible };
 
 /** Presses the hardware back button as the phone would. */
 export async function pressBack(page: Page): Promise<void> {

@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { JSHandle, Page } from '@playwright/test';
 import { DEMO_USER, DEMO_USER_NO_PHONE, NOTIFICATIONS } from '../gateway/data';
-import { expect, pressBack, stack, test } from './fixtures';
+import { expect, expectAccessible, pressBack, stack, test } from './fixtures';
 
 const LESEN_PATH = '/qorinfo-api/apps/semakstatuslesen';
 const NOTICE_PATH = '/qor-api/apps/getNotification';
@@ -9,28 +9,20 @@ const NOTICE_PATH = '/qor-api/apps/getNotification';
 const signedIn = (user: object) => ({ local: { userData: JSON.stringify(user) } });
 
 /** Runs in the page with the home page instance (`qor.page()`) as `home`. */
-function withHome<R, A>(page: Page, fn: (home: HomeHandle, arg: A) => R | Promise<R>, arg?: A): Promise<R> {
-  return page.evaluate(
-    async ({ body, arg }) => {
-      const { qor } = window as unknown as { qor: { page(): Promise<unknown> } };
-      const home = await qor.page();
-      return new Function('home', 'arg', `return (${body})(home, arg);`)(home, arg);
-    },
-    { body: fn.toString(), arg },
-  ) as Promise<R>;
+async function withHome<R, A>(page: Page, fn: (home: HomeHandle, arg: A) => R | Promise<R>, arg?: A): Promise<R> {
+  const home = (await page.evaluateHandle(() => (window as unknown as { qor: { page(): Promise<unknown> } }).qor.page())) as JSHandle<HomeHandle>;
+  return home.evaluate(fn as (home: HomeHandle, arg: unknown) => R | Promise<R>, arg);
 }
 
 interface HomeHandle {
   nav: { push(page: unknown, params?: unknown, opts?: unknown): Promise<void> };
   targets: { services: Record<number, () => Promise<unknown>>; login?: () => Promise<unknown>; noaccess: () => Promise<unknown> };
   openMenu(n: number | string): Promise<void>;
+  login(): Promise<void>;
   constructor: unknown;
 }
 
-/**
- * Every service number opens a stand-in page (the home page class itself) and the pushes
- * are recorded with their options; the real pages come with their own issues.
- */
+/** Every service number opens a stand-in page (the home page class itself); the pushes are recorded with their options. */
 async function recordPushes(page: Page, real: boolean): Promise<void> {
   await withHome(page, (home, real) => {
     const w = window as unknown as { __pushes: unknown[]; __asked: number[] };
@@ -149,11 +141,27 @@ test.describe('home dashboard', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a name of 2,000 characters keeps to the header: every card stays on screen and can be tapped', async ({ page, openApp }) => {
+    const nama = 'ABDUL'.repeat(400);
+    await openApp(signedIn({ ...DEMO_USER, nama }));
+    const name = page.locator('page-home .user-name');
+    await expect(name).toHaveText(nama);
+    const header = await page.locator('page-home ion-header').boundingBox();
+    expect(header!.height).toBeLessThan(260);
+    expect(header!.width).toBeLessThanOrEqual(390);
+    const card = page.locator('page-home .service-card[data-service="3"]');
+    await card.scrollIntoViewIfNeeded();
+    await card.click({ trial: true });
+    await card.click();
+    await expect(page.locator('page-blacklist')).toBeVisible();
+  });
+
   test('a user without a phone number is asked for one', async ({ page, openApp }) => {
     await openApp(signedIn(DEMO_USER_NO_PHONE));
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Info');
     await expect(alert).toContainText('Sila kemaskini nombor telefon.');
+    await expectAccessible(page, 'the phone-number prompt');
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(alert).toHaveCount(0);
     await expect(page.locator('page-home .user-name')).toHaveText(DEMO_USER_NO_PHONE.nama);
@@ -161,7 +169,7 @@ test.describe('home dashboard', () => {
 
   test('the log-in modal: 500 ms after it closes the entry steps run again', async ({ page, openApp, gateway }) => {
     await openApp();
-    // The log-in page comes with its own issue: the no-access notice stands in for it here.
+    // Any modal page serves to check the re-entry: the no-access notice stands in for the log-in page.
     await withHome(page, (home) => {
       home.targets = { ...home.targets, login: home.targets.noaccess };
     });
@@ -177,8 +185,8 @@ test.describe('home dashboard', () => {
 
   test('without a log-in page the log-in button opens nothing', async ({ page, openApp }) => {
     await openApp();
-    await page.locator('page-home .login-button').click();
-    await page.waitForTimeout(300);
+    // Resolves once a modal would have been presented.
+    await withHome(page, (home) => home.login());
     await expect(page.locator('ion-modal')).toHaveCount(0);
   });
 });
@@ -219,11 +227,10 @@ test.describe('service menu', () => {
     await expect.poll(() => stack(page), { timeout: 8000 }).toEqual(['page-home']);
   });
 
-  test('a number without its page yet does nothing', async ({ page, openApp }) => {
+  test('a number without its page does nothing', async ({ page, openApp }) => {
     await openApp();
-    // The summons home comes with its own issue.
-    await page.locator('page-home .service-card[data-service="1"]').click();
-    await page.waitForTimeout(300);
+    // Resolves once a page would have been pushed.
+    await withHome(page, (home) => home.openMenu(1));
     expect(await stack(page)).toEqual(['page-home']);
   });
 
@@ -247,6 +254,7 @@ test.describe('service menu', () => {
       const notice = page.locator('ion-modal page-noaccess');
       await expect(notice).toBeVisible();
       await expect(notice.locator('h2')).toHaveText('Tiada akses');
+      await expectAccessible(page, 'the no-access notice');
       await expect(notice.locator('p')).toHaveText([
         'Sila Log Masuk menggunakan ID Awam Qor',
         'ID Awam Qor boleh didapati di kaunter Qor yang berhampiran.',
@@ -257,6 +265,20 @@ test.describe('service menu', () => {
     }
   });
 });
+
+for (const [language, menu, close] of [
+  ['my', 'Menu', 'Tutup'],
+  ['en', 'Menu', 'Close'],
+]) {
+  test(`icon-only buttons are named in the language in use (${language})`, async ({ page, openApp }) => {
+    await openApp({ local: { language } });
+    // Ionic hands the label on to the button inside its element.
+    await expect(page.locator('page-home ion-header').getByRole('button', { name: menu, exact: true })).toBeVisible();
+    await withHome(page, (home) => home.openMenu(2));
+    await expect(page.locator('ion-modal page-noaccess').getByRole('button', { name: close, exact: true })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Tiada akses' })).toBeVisible();
+  });
+}
 
 test('the band under the header shrinks with the scrolling and its card fades', async ({ page, openApp }) => {
   await openApp(signedIn(DEMO_USER));

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_USER, LESEN, NO_RECORD_NOKP } from '../gateway/data';
 import { OFFICES, REGISTRATION, UJIAN, VEHICLES } from '../gateway/routes/lookups';
-import { expect, test } from './fixtures';
+import { expect, expectAccessible, test } from './fixtures';
 
 const INFO = '/qorinfo-api/apps/';
 const SIGNED_IN = { local: { userData: JSON.stringify(DEMO_USER) } };
@@ -10,12 +10,10 @@ const MAPS_SEARCH = 'https://www.google.com/maps/search/?api=1&query=';
 const PERSONAL = ['Warganegara Malaysia', 'Penduduk Tetap ( PR )', 'Polis', 'Tentera', 'Bukan Warganegara Malaysia', 'Pemastautin Sementara'];
 const NO_RECORD = 'Tiada rekod dijumpai';
 
-/** Opens a service through the home page's menu and waits for its page. */
+/** Taps a service's card on the home page (the offices: their icon) and waits for its page. */
 async function openService(page: Page, n: number, element: string): Promise<Locator> {
-  await page.evaluate(
-    (k) => (window as unknown as { qor: { page(): Promise<{ openMenu(n: number): unknown }> } }).qor.page().then((home) => home.openMenu(k)),
-    n,
-  );
+  const control = n === 10 ? '.follow-icon.lokasi' : `.service-card[data-service="${n}"]`;
+  await page.locator(`page-home ${control}`).click();
   const el = page.locator(element);
   await expect(el).toBeVisible();
   return el;
@@ -26,6 +24,7 @@ async function optionsOf(page: Page, select: Locator): Promise<string[]> {
   await select.click();
   const buttons = page.locator('ion-action-sheet .action-sheet-button:not(.action-sheet-cancel)');
   await expect(buttons.first()).toBeVisible();
+  await expectAccessible(page, 'the action sheet');
   return (await buttons.allTextContents()).map((t) => t.trim());
 }
 
@@ -241,5 +240,17 @@ test.describe('record look-ups', () => {
     const handOff = page.context().waitForEvent('request', (r) => r.url().startsWith(MAPS_SEARCH));
     await el.locator('.office').first().locator('.map-button').click();
     expect((await handOff).url()).toBe(MAPS_SEARCH + encodeURIComponent(johor[0].koordinat));
+  });
+
+  test('offices by keyboard: the state strip takes focus tile by tile and Enter lists the offices', async ({ page, openApp }) => {
+    await openApp();
+    const el = await openService(page, 10, 'page-lokasi');
+    await el.locator('.tile-button').first().focus();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await expect(el.locator('.tile[data-id="19"] .tile-button')).toBeFocused();
+    await expect(el.locator('.tile[data-id="19"] .tile-button')).toHaveAccessibleName('KELANTAN');
+    await page.keyboard.press('Enter');
+    await expect(el.locator('.office-name')).toHaveText(OFFICES['19'].map((o) => o.nama));
   });
 });

@@ -18,7 +18,15 @@ async function main(): Promise<void> {
   }
 
   const app = await buildServer({ wwwDir, debugHooks: process.env['QOR_DEBUG_HOOKS'] === '1' });
-  await app.listen({ host: '127.0.0.1', port });
+  try {
+    await app.listen({ host: '127.0.0.1', port });
+  } catch (err) {
+    if ((err as NodeJS.ErrnoException).code === 'EADDRINUSE') {
+      console.error(`Port ${port} is busy. Stop what uses it, or pick another port: PORT=8200 npm start`);
+      process.exit(1);
+    }
+    throw err;
+  }
   const { port: bound } = app.server.address() as AddressInfo;
 
   console.log(`Qor app: http://127.0.0.1:${bound}`);

@@ -19,6 +19,12 @@ describe('start-up language file', () => {
     expect(fetchFn).toHaveBeenCalledWith(`./assets/i18n/${lang}.json`);
   });
 
+  it('a stored code that is not a plain name stays inside the language folder', () => {
+    const fetchFn = vi.fn(ok({}));
+    new LanguagePrefetch(memoryStorage({ language: '../../settings?x=1#' }), fetchFn);
+    expect(fetchFn).toHaveBeenCalledWith('./assets/i18n/..%2F..%2Fsettings%3Fx%3D1%23.json');
+  });
+
   it('a storage that cannot be read means the default', () => {
     const broken = { getItem: () => { throw new Error('denied'); } };
     expect(startupLanguage(broken)).toBe('my');

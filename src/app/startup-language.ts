@@ -7,6 +7,11 @@ import { DEFAULT_LANGUAGE } from '../core/constants';
 export const LANGUAGE_FILE_PREFIX = './assets/i18n/';
 export const LANGUAGE_FILE_SUFFIX = '.json';
 
+/** The address of a language's file; the stored code is encoded, as index.html does. */
+export function languageFileUrl(lang: string): string {
+  return LANGUAGE_FILE_PREFIX + encodeURIComponent(lang) + LANGUAGE_FILE_SUFFIX;
+}
+
 /** The code the root component makes the default: the stored one, else "my". */
 export function startupLanguage(store: Pick<Storage, 'getItem'> | undefined): string {
   try {
@@ -29,7 +34,7 @@ export class LanguagePrefetch {
 
   constructor(store: Pick<Storage, 'getItem'> | undefined, fetchFn: Fetch) {
     this.lang = startupLanguage(store);
-    this.pending = fetchFn(LANGUAGE_FILE_PREFIX + this.lang + LANGUAGE_FILE_SUFFIX)
+    this.pending = fetchFn(languageFileUrl(this.lang))
       .then((res) => (res.ok ? res.json() : null))
       .then((data) => (this.value = isTranslationObject(data) ? data : null))
       .catch(() => null);
@@ -66,7 +71,7 @@ export class StartupTranslateLoader implements TranslateLoader {
   ) {}
 
   getTranslation(lang: string): Observable<TranslationObject> {
-    const get = () => this.http.get<TranslationObject>(LANGUAGE_FILE_PREFIX + lang + LANGUAGE_FILE_SUFFIX);
+    const get = () => this.http.get<TranslationObject>(languageFileUrl(lang));
     const early = this.prefetch?.take(lang);
     return early ? from(early).pipe(switchMap((data) => (data ? of(data) : get()))) : get();
   }

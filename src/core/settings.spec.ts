@@ -1,4 +1,4 @@
-import { addMapsScript, AppSettings, loadSettings } from './settings';
+import { addMapsScript, AppSettings, loadSettings, type SettingsFile } from './settings';
 import { testSettings, testSettingsFile } from '../testing/settings';
 
 describe('settings', () => {
@@ -46,5 +46,21 @@ describe('settings', () => {
       addMapsScript(testSettings({ mapsApiKey: 'AIza-key&x=1', mapsScriptUrl: 'https://maps.example/js' }));
       expect(document.head.querySelector('script')?.getAttribute('src')).toBe('https://maps.example/js?key=AIza-key%26x%3D1&libraries=places');
     });
+  });
+});
+
+describe('settings: nested and optional fields', () => {
+  it('a missing or wrong-typed field reads as empty text, never as undefined', () => {
+    const file = { gateway: 'https://gw.example', lumestaLauncher: { android: { appId: 7 } }, followUs: null } as unknown as SettingsFile;
+    const s = new AppSettings(file);
+    expect(s.lumestaLauncher).toEqual({ android: { appId: '', storeUrl: '' }, ios: { appId: '', storeUrl: '' } });
+    expect(s.facebookDeepLinks).toEqual({ android: '', ios: '' });
+    expect(s.followUs).toEqual({ twitterurl: '', telegramurl: '', youtubeurl: '', weburl: '' });
+    expect([s.publicPortalBase, s.mapsApiKey, s.debugHooks, s.debugLog]).toEqual(['', '', false, false]);
+  });
+
+  it('the debug log is on only when set to true', () => {
+    expect(testSettings({ debugLog: true }).debugLog).toBe(true);
+    expect(testSettings({ debugLog: 1 as unknown as boolean }).debugLog).toBe(false);
   });
 });

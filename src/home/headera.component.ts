@@ -1,16 +1,17 @@
 import { Component, EventEmitter, Output } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { IonButton, IonIcon } from '@ionic/angular';
 
 /** A transparent bar with the logo, the title and a notification button. */
 @Component({
   selector: 'headera',
-  imports: [IonButton, IonIcon],
+  imports: [IonButton, IonIcon, TranslatePipe],
   template: `
     <div class="bar">
       <img class="logo" src="assets/imgs/qorlogo1.png" alt="Qor" width="120" height="40" />
       <span class="title">Qor Zone</span>
       <!-- The component has no operation of its own: the page that places it decides. -->
-      <ion-button fill="clear" size="large" class="notify" (click)="openMenu.emit(11)"><ion-icon slot="icon-only" name="custom-notification"></ion-icon></ion-button>
+      <ion-button fill="clear" size="large" class="notify" [attr.aria-label]="'_NOTIFIKASI_' | translate" (click)="openMenu.emit(11)"><ion-icon slot="icon-only" name="custom-notification" aria-hidden="true"></ion-icon></ion-button>
     </div>
   `,
   styles: `

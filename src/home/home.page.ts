@@ -25,6 +25,8 @@ export const MENU_PUSH: PushOptions = { animate: true, duration: 2000 };
 /** The entry steps run again this long after the log-in modal closes. */
 export const LOGIN_REENTRY_MS = 500;
 export const NOTICES_SHOWN = 3;
+/** The no-access notice's heading. */
+export const NOACCESS_TITLE = 'Tiada akses';
 
 export interface ServiceCard {
   image: string;
@@ -181,7 +183,12 @@ export class HomePage {
   async presentAlert(): Promise<void> {
     try {
       // The notice draws its own dimmed overlay; .noaccess-modal leaves the modal see-through.
-      const modal = await this.modalCtrl.create({ component: await this.targets.noaccess(), cssClass: 'noaccess-modal' });
+      const modal = await this.modalCtrl.create({
+        component: await this.targets.noaccess(),
+        cssClass: 'noaccess-modal',
+        // Named by the notice's own heading.
+        htmlAttributes: { 'aria-label': NOACCESS_TITLE },
+      });
       await modal.present();
     } catch (err) {
       this.debug.log(err);

@@ -1,11 +1,12 @@
 import { Component } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { IonButton, IonIcon, ModalController } from '@ionic/angular';
 import { DebugLog } from '../core/debug-log';
 
 /** Shown instead of the complaint service while complaints are locked. */
 @Component({
   selector: 'page-noaccess',
-  imports: [IonButton, IonIcon],
+  imports: [IonButton, IonIcon, TranslatePipe],
   templateUrl: './noaccess.page.html',
   styleUrl: './noaccess.page.scss',
 })

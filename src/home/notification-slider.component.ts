@@ -36,6 +36,7 @@ const PROGRESSBAR_CSS = `
       color: #2a3f66; box-shadow: 0 1px 4px rgba(0, 0, 0, 0.12); min-height: 88px; }
     .notice-title { display: block; margin-bottom: 6px; }
     .notice-text { margin: 0; font-size: 14px; line-height: 1.4; }
+    .notice-title, .notice-text { overflow-wrap: anywhere; }
   `,
 })
 export class NotificationSliderComponent implements AfterViewInit {

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { ModalController } from '@ionic/angular';
 import { registerIcons } from '../app/icons';
 import { ResultPage } from './result.page';
@@ -6,7 +7,7 @@ import { ResultPage } from './result.page';
 function render(params: Record<string, unknown>) {
   const modals = { dismiss: vi.fn(async () => true) };
   TestBed.configureTestingModule({
-    providers: [{ provide: ModalController, useValue: modals }],
+    providers: [provideTranslateService(), { provide: ModalController, useValue: modals }],
   });
   const fixture = TestBed.createComponent(ResultPage);
   // As the modal controller hands its parameters over.

@@ -4,6 +4,7 @@ import { defineCustomElement as cardContent } from '@ionic/core/components/ion-c
 import { defineCustomElement as cardHeader } from '@ionic/core/components/ion-card-header.js';
 import { defineCustomElement as card } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-title.js';
+import { TranslatePipe } from '@ngx-translate/core';
 import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
 import { asReply, text } from './lookup-common';
 
@@ -12,14 +13,14 @@ defineElements(ionTitle, card, cardHeader, cardContent);
 /** A title over a state name and registration number, as a modal. */
 @Component({
   selector: 'page-result',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe],
   schemas: ELEMENT_SCHEMAS,
   template: `
     <ion-header>
       <ion-toolbar>
         <ion-title></ion-title>
         <ion-buttons slot="end">
-          <ion-button class="close" (click)="closeModal()"><ion-icon name="close"></ion-icon></ion-button>
+          <ion-button class="close" [attr.aria-label]="'_CLOSE_' | translate" (click)="closeModal()"><ion-icon name="close" aria-hidden="true"></ion-icon></ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>

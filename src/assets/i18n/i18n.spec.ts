@@ -11,11 +11,12 @@ const CHAT_KEYS = ['_ADDCHAT_', '_CHATLIST_', '_START_', '_TITLE_'];
 const ODD_KEYS = ['_FORGOT1a_', '_FORGOT1b_', '_FORGOT1c_', '_SHAREAPP__'];
 
 describe('translation files', () => {
-  it('hold the same 163 keys in the same order', () => {
+  it('hold the same keys in the same order, each once', () => {
     const enKeys = Object.keys(en);
     const myKeys = Object.keys(my);
-    expect(enKeys).toHaveLength(163);
-    expect(new Set(enKeys).size).toBe(163);
+    // The agency's own 163 keys, and the screen-reader names of icon-only controls after them.
+    expect(enKeys.length).toBeGreaterThanOrEqual(163);
+    expect(new Set(enKeys).size).toBe(enKeys.length);
     expect(myKeys).toEqual(enKeys);
   });
 
