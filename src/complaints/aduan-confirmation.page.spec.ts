@@ -17,7 +17,7 @@ import { aduan, complaintStore } from '../testing/complaint-fakes';
 import { FakeComplaintClient, FakeDevice, FakeFileSource, FakeFileUploader, FakeMediaViewer, FakePlainAlert, fakeFolders } from '../testing/complaint-submit-fakes';
 import { FakeNavStack, FakePlatform, FakePresenter, fakeNotifier, MemoryDebugLog } from '../testing/fakes';
 import { flushPromises } from '../testing/http';
-import { AduanConfirmationPage, BACK_BLOCK_PRIORITY } from './aduan-confirmation.page';
+import { AduanConfirmationPage, BACK_BLOCK_PRIORITY, UUID_WAIT_MS } from './aduan-confirmation.page';
 import type { AduanMedia, AduanRecord } from './aduan-record';
 import { AduanStore } from './aduan-store';
 import { KesalahanProvider } from './kesalahan.provider';
@@ -36,7 +36,7 @@ const PHOTO_A: AduanMedia = { type: 'camera', file: 'file:///cam/a.jpg', name: '
 const VIDEO: AduanMedia = { type: 'video', file: 'file:///DATA/clip.mp4', name: 'clip.mp4' };
 const PHOTO_B: AduanMedia = { type: 'photo', file: 'blob:b', name: '200.jpg' };
 
-async function make(params: Record<string, unknown> = {}, seed: AduanRecord[] | null = null, local: Record<string, string> = {}) {
+async function make(params: Record<string, unknown> = {}, seed: AduanRecord[] | null = null, local: Record<string, string> = {}, device = new FakeDevice()) {
   const s = complaintStore(ME);
   if (seed) s.kv.data.set('listAduan', seed);
   for (const [k, v] of Object.entries(local)) s.local.set(k, v);
@@ -68,7 +68,7 @@ async function make(params: Record<string, unknown> = {}, seed: AduanRecord[] | 
       { provide: LocalStore, useValue: s.local },
       { provide: DebugLog, useValue: log },
       { provide: FileUploader, useValue: uploader },
-      { provide: DeviceInfo, useValue: new FakeDevice() },
+      { provide: DeviceInfo, useValue: device },
       { provide: UserProvider, useValue: s.users },
       provideTranslateService(),
     ],
@@ -250,6 +250,24 @@ describe('AduanConfirmationPage', () => {
     t.upload.emit({ loaded: 1, total: 10, lengthComputable: true });
     await t.render();
     expect(t.el.querySelector('.progress-inner')?.textContent).toBe('10%');
+  });
+
+  it('a device that never gives its identifier does not hold the complaint: it goes without uuid', async () => {
+    const device = new FakeDevice();
+    device.silent = true;
+    const t = await make({}, null, {}, device);
+    vi.useFakeTimers();
+    try {
+      const done = t.page.submit();
+      await vi.advanceTimersByTimeAsync(UUID_WAIT_MS - 1);
+      expect(t.client.calls).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      await done;
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(t.client.calls).toHaveLength(1);
+    expect(t.client.calls[0].body).not.toHaveProperty('uuid');
   });
 
   it('without a place or a vehicle number nothing is uploaded or sent, and the page does not stay blocked', async () => {

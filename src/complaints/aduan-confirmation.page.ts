@@ -34,6 +34,8 @@ defineElements(backButton, list, item, label, thumbnail);
 
 /** Runs instead of the app-wide back-button rule while a complaint is being sent. */
 export const BACK_BLOCK_PRIORITY = 101;
+/** A device that has not given its identifier by then is sent without one. */
+export const UUID_WAIT_MS = 3000;
 
 /** The form's values as the form and edit pages pass them. */
 export interface AduanFormData {
@@ -198,7 +200,9 @@ export class AduanConfirmationPage implements OnInit, OnDestroy {
     }
     this.preloader.hidePreloader();
 
-    await this.uuidRead;
+    let waited: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([this.uuidRead, new Promise<void>((r) => (waited = setTimeout(r, UUID_WAIT_MS)))]);
+    clearTimeout(waited);
     const update = text(this.noaduan) !== '';
     const body: ComplaintBody = {
       noaduan: this.noaduan === undefined || this.noaduan === null ? undefined : text(this.noaduan),

@@ -75,8 +75,10 @@ export class FakePlainAlert extends PlainAlert {
 
 export class FakeDevice extends DeviceInfo {
   id = 'device-uuid-1';
-  async getId(): Promise<string> {
-    return this.id;
+  /** Set to make the device never answer. */
+  silent = false;
+  getId(): Promise<string> {
+    return this.silent ? new Promise(() => undefined) : Promise.resolve(this.id);
   }
 }
 
