@@ -227,13 +227,6 @@ test.describe('service menu', () => {
     await expect.poll(() => stack(page), { timeout: 8000 }).toEqual(['page-home']);
   });
 
-  test('a number without its page does nothing', async ({ page, openApp }) => {
-    await openApp();
-    // Resolves once a page would have been pushed.
-    await withHome(page, (home) => home.openMenu(1));
-    expect(await stack(page)).toEqual(['page-home']);
-  });
-
   test('in a desktop browser the bidding-app card and the social icon say "Platform not supported"', async ({ page, openApp }) => {
     await openApp();
     const messages: string[] = [];

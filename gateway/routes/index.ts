@@ -3,6 +3,8 @@ import { complaintRoutes } from './complaints';
 import { homeRoutes } from './home';
 import { lookupRoutes } from './lookups';
 import { mapsRoutes } from './maps';
+import { paymentRoutes } from './payment';
+import { summonsRoutes } from './summons';
 
 /** Every route module of the simulator; add a module's file here. */
-export const routeModules: readonly GatewayRoutes[] = [homeRoutes, lookupRoutes, mapsRoutes, complaintRoutes];
+export const routeModules: readonly GatewayRoutes[] = [homeRoutes, lookupRoutes, summonsRoutes, paymentRoutes, mapsRoutes, complaintRoutes];

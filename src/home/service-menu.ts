@@ -5,6 +5,7 @@ export type PageLoader = () => Promise<Type<unknown>>;
 
 /** Pages the home service menu pushes, by service number (2 and 12 are handled apart). */
 export const SERVICE_PAGES: Readonly<Partial<Record<number, PageLoader>>> = {
+  1: () => import('../summons/saman-home.page').then((m) => m.SamanHomePage),
   3: () => import('../lookups/blacklist.page').then((m) => m.BlacklistPage),
   4: () => import('../lookups/pointrak.page').then((m) => m.PointrakPage),
   5: () => import('../lookups/semaktest.page').then((m) => m.SemaktestPage),

@@ -37,6 +37,8 @@ export abstract class NavStack {
   abstract push(page: Type<unknown>, params?: NavParams, options?: PushOptions): Promise<void>;
   abstract pop(options?: PushOptions): Promise<void>;
   abstract setRoot(page: Type<unknown>, params?: NavParams): Promise<void>;
+  /** Makes the app's first page (the home page) the only page again, without loading its code anew. */
+  abstract setRootHome(): Promise<void>;
   abstract length(): Promise<number>;
 }
 
@@ -64,6 +66,12 @@ export class IonNavStack extends NavStack {
 
   async setRoot(page: Type<unknown>, params?: NavParams): Promise<void> {
     await this.require().setRoot(page, params ?? {});
+  }
+
+  async setRootHome(): Promise<void> {
+    const nav = this.require();
+    if (!nav.root) throw new Error('navigation stack has no first page');
+    await nav.setRoot(nav.root);
   }
 
   async length(): Promise<number> {

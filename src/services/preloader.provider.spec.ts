@@ -1,4 +1,4 @@
-import type { LoadingOverlays } from '../platform/loading-overlay';
+import type { LoadingController } from '@ionic/angular';
 import { FakePresenter } from '../testing/fakes';
 import { flushPromises } from '../testing/http';
 import { PreloaderProvider } from './preloader.provider';
@@ -8,7 +8,7 @@ describe('PreloaderProvider', () => {
   let pre: PreloaderProvider;
   beforeEach(() => {
     loading = new FakePresenter();
-    pre = new PreloaderProvider(loading as unknown as LoadingOverlays);
+    pre = new PreloaderProvider(loading as unknown as LoadingController);
   });
 
   it('shows one "Sila tunggu..." overlay that a tap cannot close', async () => {

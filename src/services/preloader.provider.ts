@@ -1,7 +1,21 @@
 import { Injectable } from '@angular/core';
-import { LoadingOverlays, type LoadingHandle } from '../platform/loading-overlay';
+import { loadingController, type LoadingOptions } from '@ionic/core/components';
 
-type Overlay = LoadingHandle;
+type Overlay = HTMLIonLoadingElement;
+
+/**
+ * Ionic's loading controller, its element defined on first use. Angular's LoadingController
+ * defines the element when it is made, which would put the element and its spinner into the
+ * first screen's bundle through the '@ionic/angular' barrel.
+ */
+@Injectable({ providedIn: 'root' })
+export class LoadingPresenter {
+  async create(options: LoadingOptions): Promise<Overlay> {
+    const { defineCustomElement } = await import('@ionic/core/components/ion-loading.js');
+    defineCustomElement();
+    return loadingController.create(options);
+  }
+}
 
 /** The app's one wait overlay. */
 @Injectable({ providedIn: 'root' })
@@ -9,7 +23,7 @@ export class PreloaderProvider {
   /** The overlay on screen, or null. */
   loading: Promise<Overlay> | null = null;
 
-  constructor(private readonly loadingCtrl: LoadingOverlays) {}
+  constructor(private readonly loadingCtrl: LoadingPresenter) {}
 
   displayPreloader(): void {
     if (this.loading) return;

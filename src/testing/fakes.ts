@@ -108,6 +108,10 @@ export class FakeNavStack extends NavStack {
     this.roots.push(page);
     this.pages.splice(0, this.pages.length, { page, params });
   }
+  /** The home page as root again: recorded as the first page, 'root'. */
+  async setRootHome(): Promise<void> {
+    await this.setRoot('root');
+  }
   async length(): Promise<number> {
     return this.pages.length;
   }

@@ -1,0 +1,330 @@
+import { Component, computed, input, OnInit, signal } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, Platform } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { defineCustomElement as card } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as selectOption } from '@ionic/core/components/ion-select-option.js';
+import { defineCustomElement as select } from '@ionic/core/components/ion-select.js';
+import { DebugLog } from '../core/debug-log';
+import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
+import { Notifier } from '../core/notifier';
+import { InAppBrowser, type InAppBrowserWindow } from '../platform/in-app-browser';
+import { KeyValueStore } from '../platform/key-value-store';
+import { NavStack } from '../platform/nav-stack';
+import { PaymentClient, type BankEntry, type CreatePaymentBody, type PaymentNotice } from '../services/payment.client';
+import { PreloaderProvider } from '../services/preloader.provider';
+import { UserProvider, type UserRecord } from '../services/user.provider';
+import { amountInCents, appendPayment, knownStatus, writeStatus, type PaymentTransaction } from './payment-transaction';
+import { money } from './money-text';
+import { registerPaymentIcons } from './payment-icons';
+import type { SelectableSummons } from './selectable-summons';
+
+defineElements(card, select, selectOption);
+registerPaymentIcons();
+
+/** Loads the summons home on demand. */
+export const loadSummonsHome = () => import('./saman-home.page').then((m) => m.SamanHomePage);
+
+/** Options of the in-app browser window: no address bar. */
+export const WINDOW_OPTIONS = 'location=no';
+
+/** One ticked summons as the payment takes it. */
+export interface ChosenSummons {
+  notisId?: string;
+  amaun?: string;
+  nokp?: string;
+}
+
+type View = 'form' | 'waiting' | 'success' | 'failed' | 'pending' | 'unknown';
+
+/** Whether an address is the page, ignoring query, fragment and a trailing "/". */
+export function isSameAddress(address: string, page: string): boolean {
+  try {
+    const a = new URL(address);
+    const b = new URL(page);
+    const path = (u: URL) => u.pathname.replace(/\/+$/, '');
+    return a.protocol === b.protocol && a.host === b.host && path(a) === path(b);
+  } catch {
+    return false;
+  }
+}
+
+/** The card form of the card gateway's reply: up to its first "</form>", without the opening form tag. */
+export function cardForm(responseCC: string): string {
+  const end = responseCC.indexOf('</form>');
+  const inner = end < 0 ? responseCC : responseCC.slice(0, end);
+  return inner.replace(/^\s*<form\b[^>]*>/i, '');
+}
+
+/** The script that posts the card form from the card start page; its texts enter as JSON literals. */
+export function cardScript(form: string, action: string): string {
+  return (
+    '(function(){var f=document.getElementById("ts-app-payment-form-redirect");if(!f)return;' +
+    `f.innerHTML=${JSON.stringify(form)};f.action=${JSON.stringify(action)};f.method="POST";f.submit();})();`
+  );
+}
+
+/** The last step before paying, the payment run, and its result. */
+@Component({
+  selector: 'page-saman-confirmation',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe],
+  schemas: ELEMENT_SCHEMAS,
+  templateUrl: './saman-confirmation.page.html',
+  styleUrls: ['./payment-page.scss', './saman-confirmation.page.scss'],
+})
+export class SamanConfirmationPage implements OnInit {
+  /** Every summons of the list page, ticked or not. */
+  readonly saman = input<readonly SelectableSummons[]>([]);
+
+  user: UserRecord | null = null;
+  readonly samanList = signal<ChosenSummons[]>([]);
+  readonly chosen = signal<SelectableSummons[]>([]);
+  readonly bil = signal(0);
+  /** Total to pay, kept in cents so sums stay exact. */
+  readonly cents = signal(0);
+  readonly amaun = computed(() => this.cents() / 100);
+  readonly jenis = signal('0');
+  kaedah: { id: number; desc: string }[] = [];
+  readonly cards = [
+    { id: 'V', type: 'Visa/Mastercard' },
+    { id: 'A', type: 'American Express' },
+  ];
+  readonly card_type = signal('');
+  accTypeList: { id: string; name: string }[] = [];
+  readonly accType = signal('');
+  readonly banksAll = signal<BankEntry[]>([]);
+  readonly banks = signal<BankEntry[]>([]);
+  readonly bank = signal('');
+  readonly bool_pay = signal(false);
+  readonly bool_success = signal(false);
+  readonly bool_failed = signal(false);
+  readonly bool_pending = signal(false);
+  /** The inquiry gave no usable answer. */
+  readonly bool_unknown = signal(false);
+  readonly resitUrl = signal<string[]>([]);
+  /** From the tap on Pay until the createpayment reply. */
+  readonly paying = signal(false);
+
+  protected readonly money = money;
+
+  protected readonly payDisabled = computed(() => {
+    const j = this.jenis();
+    return this.paying() || j === '0' || (j === '1' && this.card_type() === '') || (j === '2' && (this.accType() === '' || this.bank() === ''));
+  });
+
+  protected readonly view = computed<View>(() => {
+    if (!this.bool_pay()) return 'form';
+    if (this.bool_success()) return 'success';
+    if (this.bool_failed()) return 'failed';
+    if (this.bool_pending()) return 'pending';
+    if (this.bool_unknown()) return 'unknown';
+    return 'waiting';
+  });
+
+  constructor(
+    private readonly nav: NavStack,
+    private readonly payments: PaymentClient,
+    private readonly store: KeyValueStore,
+    private readonly browser: InAppBrowser,
+    private readonly platform: Platform,
+    private readonly preloader: PreloaderProvider,
+    private readonly notifier: Notifier,
+    private readonly translate: TranslateService,
+    private readonly users: UserProvider,
+    private readonly debug: DebugLog,
+  ) {}
+
+  ngOnInit(): void {
+    this.user = this.users.getUser();
+    const chosen = this.saman().filter((s) => s.isChecked);
+    this.chosen.set(chosen);
+    this.samanList.set(chosen.map((s) => ({ notisId: s.notisId, amaun: s.amaun, nokp: (s as { nokp?: string }).nokp })));
+    this.bil.set(chosen.length);
+    this.cents.set(chosen.reduce((sum, s) => sum + amountInCents(s.amaun), 0));
+    this.kaedah = [{ id: 2, desc: this.translate.instant('_FPX_') }];
+    this.accTypeList = [
+      { id: '01', name: this.translate.instant('_INDIVIDUAL_') },
+      { id: '02', name: this.translate.instant('_CORPORATE_') },
+    ];
+    void this.getBanks();
+  }
+
+  /** The owner line: the identity number the first summons carries, if any. */
+  protected owner(): string {
+    const first = this.saman()[0] as { nokp?: string } | undefined;
+    return first?.nokp ?? '';
+  }
+
+  protected dateLine(s: SelectableSummons): string {
+    return `${(s as { tarikh?: string }).tarikh ?? ''} ${s.masa ?? ''}`;
+  }
+
+  async getBanks(): Promise<void> {
+    this.banks.set([]);
+    try {
+      const list = await this.payments.bankList();
+      if (list === null) return;
+      this.banksAll.set(list);
+      // The account type may have been chosen while the list was on its way.
+      this.filterBanks();
+    } catch (err) {
+      this.debug.log(err);
+    }
+  }
+
+  choose(field: 'jenis' | 'card_type' | 'accType' | 'bank', ev: Event): void {
+    const v = (ev as CustomEvent<{ value?: unknown }>).detail?.value;
+    this[field].set(v === undefined || v === null ? '' : String(v));
+    if (field === 'accType') this.onChange(ev);
+  }
+
+  onChange(_event?: unknown): void {
+    this.filterBanks();
+  }
+
+  private filterBanks(): void {
+    const acc = this.accType();
+    const all = this.banksAll();
+    const banks = acc === '' ? all : all.filter((b) => sameToken(b.bankToken, acc));
+    this.banks.set(banks);
+    // A bank the list no longer offers cannot stay chosen.
+    if (this.bank() !== '' && !banks.some((b) => b.bankCode === this.bank())) this.bank.set('');
+  }
+
+  takeMeBack(): Promise<void> {
+    return this.nav.pop();
+  }
+
+  async pay(): Promise<void> {
+    if (this.payDisabled()) return;
+    const card = this.jenis() === '1';
+    const notices: PaymentNotice[] = this.samanList().map((s) => {
+      const n: PaymentNotice = { noticeId: s.notisId, amount: s.amaun };
+      if (s.nokp !== undefined) n.nokp = s.nokp;
+      return n;
+    });
+    const body: CreatePaymentBody = {
+      userId: this.user?.nokp,
+      transCode: 'ENF04026',
+      notice: notices,
+      paymentMode: card ? 'CC' : 'FPX',
+      accType: card ? '' : this.accType(),
+      bankCode: card ? '' : this.bank(),
+      email: this.user?.emel,
+      cardType: card ? this.card_type() : '',
+      cardNo: '',
+      cardExpiry: '',
+      cardCVC: '',
+      cardHolderName: '',
+      paymentDesc: card ? 'bayaran saman mobile CC' : 'bayaran saman mobile FPX',
+    };
+    this.paying.set(true);
+    this.preloader.displayPreloader();
+    let reply;
+    try {
+      reply = await this.payments.createPayment(body);
+    } catch (err) {
+      this.debug.log(err);
+      void this.notifier.connectionFail();
+      return;
+    } finally {
+      this.paying.set(false);
+      this.preloader.hidePreloader();
+    }
+    if (reply.kind === 'ignored') return;
+    if (reply.kind === 'refused') {
+      this.presentToast('Error! StatusCode- ' + String(reply.status));
+      return;
+    }
+    const record: PaymentTransaction = {
+      tarikh: new Date().toISOString(),
+      samanList: notices,
+      payment_refno: reply.payment_refno,
+      total_amount: String(this.amaun()),
+      status: 'P',
+      desc: 'Dalam Proses',
+      nokp: this.user?.nokp,
+    };
+    appendPayment(this.store, record).catch((err: unknown) => this.debug.log(err));
+    await this.platform.ready();
+    const address = card ? this.payments.cardStartPage() : reply.payment_url;
+    const win = this.browser.create(address, '_blank', WINDOW_OPTIONS, { close: this.translate.instant('_BACK_') });
+    let settled = false;
+    const settle = () => {
+      if (settled) return;
+      settled = true;
+      void this.saveTransaction(reply);
+    };
+    win.on('loadstart', (e) => this.debug.log('loadstart', e.url));
+    win.on('loaderror', (e) => this.debug.log('loaderror', e.url, e.message));
+    win.on('loadstop', (e) => {
+      this.debug.log('loadstop', e.url);
+      if (card && isSameAddress(e.url, this.payments.cardStartPage())) {
+        win.executeScript(cardScript(cardForm(reply.responseCC), reply.payment_url)).catch((err: unknown) => this.debug.log(err));
+      }
+      if (this.payments.returnPages().some((p) => isSameAddress(e.url, p))) {
+        settle();
+        win.close();
+      }
+    });
+    // Closed before a return page: the status is asked all the same.
+    win.on('exit', () => {
+      this.debug.log('exit');
+      settle();
+    });
+    win.show();
+  }
+
+  async saveTransaction(reply: { payment_refno: string | number }): Promise<void> {
+    this.bool_pay.set(true);
+    const refno = reply.payment_refno;
+    let answer;
+    try {
+      answer = await this.payments.inquiryPayment(this.user?.nokp, refno);
+    } catch (err) {
+      this.debug.log(err);
+      answer = null;
+    }
+    if (!answer) {
+      this.bool_unknown.set(true);
+      void this.notifier.connectionFail();
+      return;
+    }
+    const known = knownStatus(answer.paymentStatus);
+    if (known?.status === '0') {
+      this.resitUrl.set((answer.resit ?? []).filter((r) => r !== ''));
+      this.bool_success.set(true);
+    } else if (known?.status === '1') {
+      this.bool_failed.set(true);
+    } else if (known?.status === 'P') {
+      this.bool_pending.set(true);
+    } else {
+      this.bool_unknown.set(true);
+    }
+    await writeStatus(this.store, refno, answer.paymentStatus).catch((err: unknown) => this.debug.log(err));
+  }
+
+  async viewResit(url: string): Promise<void> {
+    if (!/^https?:\/\//i.test(url)) return;
+    await this.platform.ready();
+    const win: InAppBrowserWindow = this.browser.create(url, '_blank', WINDOW_OPTIONS, { close: this.translate.instant('_BACK_') });
+    win.on('loadstart', (e) => this.debug.log('loadstart', e.url));
+    win.on('loadstop', (e) => this.debug.log('loadstop', e.url));
+    win.on('loaderror', (e) => this.debug.log('loaderror', e.url, e.message));
+    win.on('exit', () => this.debug.log('exit'));
+    win.show();
+  }
+
+  async back(): Promise<void> {
+    await this.nav.setRoot(await loadSummonsHome());
+  }
+
+  presentToast(message: string): void {
+    void this.notifier.toast(message);
+  }
+}
+
+/** Account-type codes compare as text, or by value where the bank's is a number (1 is "01"). */
+function sameToken(token: string | number | null, accType: string): boolean {
+  if (typeof token === 'number') return accType.trim() !== '' && Number(accType) === token;
+  return token === accType;
+}

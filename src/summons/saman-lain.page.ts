@@ -1,0 +1,122 @@
+import { Component, computed, signal } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { defineCustomElement as input } from '@ionic/core/components/ion-input.js';
+import { defineCustomElement as selectOption } from '@ionic/core/components/ion-select-option.js';
+import { defineCustomElement as select } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as card } from '@ionic/core/components/ion-card.js';
+import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
+import { Notifier } from '../core/notifier';
+import { DebugLog } from '../core/debug-log';
+import { NavStack } from '../platform/nav-stack';
+import { PaymentClient } from '../services/payment.client';
+import { PreloaderProvider } from '../services/preloader.provider';
+import { UserProvider } from '../services/user.provider';
+import { registerPaymentIcons } from './payment-icons';
+import { BACK_PUSH, loadConfirmation } from './saman-self.page';
+import { CATEGORY_OPTIONS, toggleCard, toSelectable, type SelectableSummons } from './selectable-summons';
+import { SummonsCardComponent } from './summons-card.component';
+
+defineElements(card, input, select, selectOption);
+registerPaymentIcons();
+
+function eventText(ev: Event): string {
+  const v = (ev as CustomEvent<{ value?: unknown }>).detail?.value;
+  return typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
+}
+
+/** Summonses held against any identity, to mark for payment. */
+@Component({
+  selector: 'page-saman-lain',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe, SummonsCardComponent],
+  schemas: ELEMENT_SCHEMAS,
+  templateUrl: './saman-lain.page.html',
+  styleUrls: ['./payment-page.scss', './saman-lain.page.scss'],
+})
+export class SamanLainPage {
+  readonly options = CATEGORY_OPTIONS;
+  readonly kategori = signal('');
+  readonly nokplain = signal('');
+  /** Set once the user has changed the identity field. */
+  readonly edited = signal(false);
+  readonly saman = signal<SelectableSummons[]>([]);
+  readonly count = signal(0);
+  readonly result = signal(false);
+  readonly norecord = signal(false);
+  protected readonly invalid = computed(() => this.nokplain() === '');
+
+  constructor(
+    private readonly nav: NavStack,
+    private readonly payments: PaymentClient,
+    private readonly preloader: PreloaderProvider,
+    private readonly users: UserProvider,
+    private readonly notifier: Notifier,
+    private readonly debug: DebugLog,
+  ) {}
+
+  typed(ev: Event): void {
+    this.edited.set(true);
+    this.nokplain.set(eventText(ev));
+  }
+
+  chosen(ev: Event): void {
+    this.kategori.set(eventText(ev));
+  }
+
+  async submit(): Promise<void> {
+    this.result.set(false);
+    this.count.set(0);
+    this.saman.set([]);
+    const nokp = this.nokplain();
+    const kategori = this.kategori();
+    if (nokp === '' || kategori === '') return;
+    this.preloader.displayPreloader();
+    try {
+      const records = await this.payments.searchSummons(nokp, kategori);
+      if (records === null) {
+        this.norecord.set(true);
+      } else {
+        this.saman.set(records.map((r) => toSelectable(r, 'arrow-forward')));
+        this.result.set(true);
+        this.norecord.set(false);
+      }
+    } catch (err) {
+      this.debug.log(err);
+      this.norecord.set(false);
+      void this.notifier.connectionFail();
+    } finally {
+      this.preloader.hidePreloader();
+    }
+  }
+
+  toggleAccordion(position: number): void {
+    const s = this.saman()[position];
+    if (!s) return;
+    toggleCard(s, 'arrow-forward', 'arrow-down');
+    this.saman.update((l) => [...l]);
+  }
+
+  mark(position: number): void {
+    const s = this.saman()[position];
+    if (!s) return;
+    s.isChecked = !s.isChecked;
+    this.saman.update((l) => [...l]);
+    this.check();
+  }
+
+  check(): void {
+    this.count.set(this.saman().filter((s) => s.isChecked).length);
+  }
+
+  async confirm(): Promise<void> {
+    if (!this.users.getUser()) {
+      await this.notifier.alert({ subHeader: 'Sila log masuk', message: '', buttons: ['OK'] });
+      return;
+    }
+    await this.nav.push(await loadConfirmation(), { saman: this.saman() });
+  }
+
+  back(): Promise<void> {
+    return this.nav.pop(BACK_PUSH);
+  }
+}

@@ -1,0 +1,88 @@
+import { Component, computed, OnInit, signal } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { defineCustomElement as footer } from '@ionic/core/components/ion-footer.js';
+import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
+import { KeyValueStore } from '../platform/key-value-store';
+import { NavStack } from '../platform/nav-stack';
+import { PreloaderProvider } from '../services/preloader.provider';
+import { registerPaymentIcons } from './payment-icons';
+import { hasAmountToPay, toggleCard, toSelectable, type SelectableSummons } from './selectable-summons';
+import { SummonsCardComponent } from './summons-card.component';
+import { summonsList } from './summons-record';
+
+defineElements(footer);
+registerPaymentIcons();
+
+export const BACK_PUSH = { animate: true, duration: 500 } as const;
+
+/** Loads the confirmation page on demand. */
+export const loadConfirmation = () => import('./saman-confirmation.page').then((m) => m.SamanConfirmationPage);
+
+/** The signed-in user's stored summonses, to mark for payment. */
+@Component({
+  selector: 'page-saman-self',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe, SummonsCardComponent],
+  schemas: ELEMENT_SCHEMAS,
+  templateUrl: './saman-self.page.html',
+  styleUrls: ['./payment-page.scss', './saman-self.page.scss'],
+})
+export class SamanSelfPage implements OnInit {
+  readonly saman = signal<SelectableSummons[]>([]);
+  readonly count = signal(0);
+  protected readonly shown = computed(() =>
+    this.saman()
+      .map((s, position) => ({ s, position }))
+      .filter(({ s }) => hasAmountToPay(s.amaun)),
+  );
+
+  constructor(
+    private readonly nav: NavStack,
+    private readonly store: KeyValueStore,
+    private readonly preloader: PreloaderProvider,
+  ) {}
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    this.preloader.displayPreloader();
+    try {
+      const stored = await this.store.get<unknown>('samanList');
+      this.saman.set(summonsList(stored).map((r) => toSelectable(r, 'custom-arrow-right')));
+    } catch {
+      // an unreadable list is no list
+    } finally {
+      this.preloader.hidePreloader();
+    }
+  }
+
+  toggleAccordion(position: number): void {
+    const s = this.saman()[position];
+    if (!s) return;
+    toggleCard(s, 'custom-arrow-right', 'custom-arrow-down');
+    this.saman.update((l) => [...l]);
+  }
+
+  /** Flips the mark of one summons, then counts. */
+  mark(position: number): void {
+    const s = this.saman()[position];
+    if (!s) return;
+    s.isChecked = !s.isChecked;
+    this.saman.update((l) => [...l]);
+    this.check();
+  }
+
+  check(): void {
+    this.count.set(this.saman().filter((s) => s.isChecked).length);
+  }
+
+  async confirm(): Promise<void> {
+    await this.nav.push(await loadConfirmation(), { saman: this.saman() });
+  }
+
+  back(): Promise<void> {
+    return this.nav.pop(BACK_PUSH);
+  }
+}

@@ -1,0 +1,56 @@
+import { copySummons } from './summons-record';
+
+export { hasAmountToPay } from './summons-record';
+
+/** One summons as a selection page lists it; the confirmation receives the same objects. */
+export interface SelectableSummons {
+  notisId?: string;
+  masa?: string;
+  lokasi?: string;
+  daerahsaman?: string;
+  keterangan?: string;
+  nota?: string;
+  jenisnotis?: string;
+  nokenderaan?: string;
+  amaun?: string;
+  isChecked: boolean;
+  accordionExpanded: boolean;
+  icon: string;
+}
+
+/** A fresh, unmarked copy of a listed summons. */
+export function toSelectable(record: Readonly<Record<string, unknown>>, icon: string): SelectableSummons {
+  return { ...copySummons(record), isChecked: false, accordionExpanded: false, icon };
+}
+
+/** The amount cell of a selectable card: the text before the first blank, nothing without a blank. */
+export function amountCell(amaun: string | undefined): string {
+  const text = amaun ?? '';
+  const blank = text.indexOf(' ');
+  return blank < 0 ? '' : text.slice(0, blank);
+}
+
+/** "Lokasi" row: place, a comma, district. */
+export function placeCell(s: SelectableSummons): string {
+  return `${s.lokasi ?? ''}, ${s.daerahsaman ?? ''}`;
+}
+
+/** Flips one card's detail block and arrow. */
+export function toggleCard(s: SelectableSummons, closedIcon: string, openIcon: string): SelectableSummons {
+  const open = !s.accordionExpanded;
+  return Object.assign(s, { accordionExpanded: open, icon: open ? openIcon : closedIcon });
+}
+
+/** The fixed Malay category titles of the search by identity. */
+export const CATEGORY_OPTIONS: readonly { value: string; title: string }[] = [
+  { value: '0', title: 'Penduduk Tetap Malaysia' },
+  { value: '1', title: 'Orang Awam Malaysia' },
+  { value: '2', title: 'Anggota Polis' },
+  { value: '3', title: 'Anggota Tentera' },
+  { value: '4', title: 'Syarikat/Pertubuhan' },
+  { value: '5', title: 'Kerajaan' },
+  { value: '6', title: 'Badan Berkanun' },
+  { value: '7', title: 'Sijil Kelahiran Malaysia' },
+  { value: '8', title: 'Resit Pengenalan Sementara' },
+  { value: '9', title: 'Bukan Warganegara Malaysia' },
+];
