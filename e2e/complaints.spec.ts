@@ -56,13 +56,21 @@ async function openForm(page: Page, category: number) {
 }
 
 /** Picks a source from the media sheet and hands the file chooser the given file. */
-async function addMedia(page: Page, source: string, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+async function addMedia(page: Page, source: string, file: { name: string; mimeType: string; buffer: Buffer }, scan = false): Promise<void> {
   await page.locator('page-aduan-add .tile-add').click();
+  if (scan) {
+    await expect(page.locator('ion-action-sheet .action-sheet-button')).toHaveText(['Kamera', 'Video', 'Galeri Foto', 'Galeri Video', 'Batal']);
+    await quiet(page);
+    await expectAccessible(page, 'media sheet');
+  }
   const chooser = page.waitForEvent('filechooser');
   await page.locator('ion-action-sheet .action-sheet-button').filter({ hasText: new RegExp(`^\\s*${source}\\s*$`) }).click();
   await (await chooser).setFiles(file);
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 }
+
+/** Waits until nothing on screen is still moving. */
+const quiet = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
 /** Waits until no page is entering or leaving. */
 const settled = (page: Page) => page.waitForFunction(() => !document.querySelector('ion-nav .ion-animating, ion-nav .ion-page-invisible'));
@@ -113,7 +121,7 @@ test('form with position, place suggestions and media, saved as a draft', async 
   await expect(f.plate).toHaveValue('JHR 12A');
   await expect(f.errors).toHaveCount(0);
 
-  await addMedia(page, 'Galeri Foto', photo());
+  await addMedia(page, 'Galeri Foto', photo(), true);
   await expect(f.tiles).toHaveCount(1);
   await expect.poll(() => f.tiles.first().locator('img').evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBe(1);
   await addMedia(page, 'Galeri Video', video('clip.mp4'));
@@ -127,6 +135,7 @@ test('form with position, place suggestions and media, saved as a draft', async 
   await f.tiles.first().locator('.tile-open').click();
   const viewer = page.locator('ion-modal media-overlay');
   await expect(viewer.locator('img.media-photo')).toBeVisible();
+  await quiet(page);
   await expectAccessible(page, 'photo viewer');
   await viewer.locator('.media-close').click();
   await expect(page.locator('ion-modal.media-modal')).toHaveCount(0);
@@ -168,12 +177,16 @@ test('without maps and position: a refused fix, a file over 20 MB, the pickers, 
   await expect(f.form.locator('.field-masa')).toHaveText(/^\s*\d{2}:\d{2}\s*$/);
   await date.click();
   await expect(page.locator('ion-datetime.picker-date')).toBeVisible();
+  await quiet(page);
   await expectAccessible(page, 'date picker');
   await page.locator('ion-datetime.picker-date').evaluate((el) => (el as unknown as { cancel(close: boolean): Promise<void> }).cancel(true));
   await expect(page.locator('ion-datetime')).toHaveCount(0);
 
   await f.place.fill('Jalan Tanpa Nama');
   await f.state.click();
+  await expect(page.locator('ion-action-sheet .action-sheet-button')).toHaveCount(17);
+  await quiet(page);
+  await expectAccessible(page, 'state sheet');
   await page.locator('ion-action-sheet .action-sheet-button').filter({ hasText: 'Selangor' }).click();
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
   await f.plate.fill('wxy1');

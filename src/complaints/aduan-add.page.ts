@@ -1,5 +1,4 @@
 import { AfterViewInit, Component, computed, ElementRef, input, OnDestroy, signal } from '@angular/core';
-import { UpperCasePipe } from '@angular/common';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { defineCustomElement as backButton } from '@ionic/core/components/ion-back-button.js';
@@ -100,7 +99,7 @@ export function mergePicked(current: string, picked: string, part: 'date' | 'tim
 /** A new traffic-offence complaint of one category. */
 @Component({
   selector: 'page-aduan-add',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe, UpperCasePipe, ReactiveFormsModule, IonValueAccessor, MediaStripComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe, ReactiveFormsModule, IonValueAccessor, MediaStripComponent],
   schemas: ELEMENT_SCHEMAS,
   providers: [MediaStrip],
   templateUrl: './aduan-add.page.html',

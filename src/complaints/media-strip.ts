@@ -1,5 +1,6 @@
 import { Injectable, signal } from '@angular/core';
 import { Platform } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
 import { ActionSheets } from '../platform/action-sheet';
 import { MEDIA_LIST_KEY } from '../core/constants';
 import { Notifier } from '../core/notifier';
@@ -58,6 +59,7 @@ export class MediaStrip {
     private readonly actionSheets: ActionSheets,
     private readonly platform: Platform,
     private readonly notifier: Notifier,
+    private readonly translate: TranslateService,
   ) {}
 
   /** Starts with a stored list, e.g. a draft's. */
@@ -75,6 +77,8 @@ export class MediaStrip {
       },
     });
     const sheet = await this.actionSheets.create({
+      // No title on screen; the name is for screen readers.
+      htmlAttributes: { 'aria-label': this.translate.instant('_MEDIA_') as string },
       buttons: [
         button('Kamera', 'custom-camera', () => this.takePhoto('camera')),
         button('Video', 'custom-videocam', () => this.captureVideo()),

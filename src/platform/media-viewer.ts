@@ -26,7 +26,7 @@ export abstract class VideoPlayer {
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content class="media-overlay" [fullscreen]="true">
-      <ion-button class="media-close" fill="clear" (click)="close()" [attr.aria-label]="'_MEDIA_CLOSE_' | translate">
+      <ion-button class="media-close" fill="clear" (click)="close()" [attr.aria-label]="'_CLOSE_' | translate">
         <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
       </ion-button>
       @if (kind() === 'photo') {

@@ -10,7 +10,7 @@ import { FileSource, FileSystem, PathResolver, splitAddress, type FileEntry } fr
 import { CameraPicker, VideoRecorder, type PictureOptions, type Recording } from '../platform/media-capture';
 import { PhotoViewer, VideoPlayer, type PlayOptions } from '../platform/media-viewer';
 import { PlaceSuggestions, PositionService, ReverseGeocoder, type ChosenPlace, type GeocodeResult, type PlaceOptions, type Position } from '../platform/position';
-import { fakeNotifier, FakePlatform, FakePresenter, MemoryKeyValueStore } from './fakes';
+import { fakeNotifier, FakePlatform, FakePresenter, FakeTranslate, MemoryKeyValueStore } from './fakes';
 import { memoryStorage } from './http';
 
 /* Fakes and builders shared by the complaint tests. */
@@ -213,6 +213,7 @@ export function fakeMediaStrip(kv: MemoryKeyValueStore = new MemoryKeyValueStore
     sheets as unknown as ActionSheets,
     platform as unknown as Platform,
     notifier,
+    new FakeTranslate() as never,
   );
   const toastTexts = () => toasts.created.map((t) => t.options['message']);
   return { strip, camera, recorder, files, resolver, viewer, player, sheets, platform, kv, toasts, toastTexts };
