@@ -1,5 +1,6 @@
 import type { GatewayRoutes } from '../server';
 import { accountRoutes } from './account';
+import { complaintRoutes } from './complaints';
 import { homeRoutes } from './home';
 import { lookupRoutes } from './lookups';
 import { mapsRoutes } from './maps';
@@ -8,4 +9,13 @@ import { paymentRoutes } from './payment';
 import { summonsRoutes } from './summons';
 
 /** Every route module of the simulator; add a module's file here. */
-export const routeModules: readonly GatewayRoutes[] = [homeRoutes, lookupRoutes, summonsRoutes, paymentRoutes, accountRoutes, messageRoutes, mapsRoutes];
+export const routeModules: readonly GatewayRoutes[] = [
+  homeRoutes,
+  lookupRoutes,
+  summonsRoutes,
+  paymentRoutes,
+  accountRoutes,
+  messageRoutes,
+  mapsRoutes,
+  complaintRoutes,
+];

@@ -9,6 +9,8 @@ export interface ComplaintTargets {
   add: PageLoader;
   list: PageLoader;
   confirmation: PageLoader;
+  edit: PageLoader;
+  view: PageLoader;
 }
 
 export const COMPLAINT_TARGETS: ComplaintTargets = {
@@ -17,4 +19,6 @@ export const COMPLAINT_TARGETS: ComplaintTargets = {
   add: () => import('./aduan-add.page').then((m) => m.AduanAddPage),
   list: () => import('./aduan-list.page').then((m) => m.AduanListPage),
   confirmation: () => import('./aduan-confirmation.page').then((m) => m.AduanConfirmationPage),
+  edit: () => import('./aduan-edit.page').then((m) => m.AduanEditPage),
+  view: () => import('./aduan-view.page').then((m) => m.AduanViewPage),
 };

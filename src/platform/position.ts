@@ -31,6 +31,7 @@ export abstract class ReverseGeocoder {
 
 /** A place the user chose from the suggestions. */
 export interface ChosenPlace {
+  name?: string;
   formatted_address?: string;
   /** Absent when the place has no geometry. */
   location?: Position;
@@ -62,7 +63,7 @@ interface MapsGeocoder {
 }
 interface MapsAutocomplete {
   addListener(event: string, fn: () => void): unknown;
-  getPlace(): { formatted_address?: string; geometry?: { location?: LatLng } };
+  getPlace(): { name?: string; formatted_address?: string; geometry?: { location?: LatLng } };
 }
 interface MapsApi {
   Geocoder?: new () => MapsGeocoder;
@@ -101,7 +102,7 @@ export class WebPlaceSuggestions extends PlaceSuggestions {
     auto.addListener('place_changed', () => {
       const place = auto.getPlace();
       const at = place.geometry?.location;
-      chosen({ formatted_address: place.formatted_address, location: at ? { latitude: at.lat(), longitude: at.lng() } : undefined });
+      chosen({ name: place.name, formatted_address: place.formatted_address, location: at ? { latitude: at.lat(), longitude: at.lng() } : undefined });
     });
     return true;
   }
