@@ -22,7 +22,8 @@ export async function expectAccessible(page: Page, what = 'screen'): Promise<voi
       { timeout: 8000 },
     )
     .catch(() => undefined);
-  const result = await new AxeBuilder({ page }).disableRules(['meta-viewport']).analyze();
+  // Toasts come and go by themselves: one caught while it fades reads as low contrast.
+  const result = await new AxeBuilder({ page }).disableRules(['meta-viewport']).exclude('ion-toast').analyze();
   const bad = result.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
   const report = bad
     .map((v) => `${v.impact} ${v.id}: ${v.help}\n` + v.nodes.map((n) => `  ${n.target.join(' ')}\n    ${n.failureSummary?.replace(/\n/g, '\n    ')}`).join('\n'))

@@ -182,13 +182,6 @@ test.describe('home dashboard', () => {
     expect(Date.now() - closed).toBeGreaterThanOrEqual(400);
     await expect.poll(async () => (await gateway.log(LESEN_PATH)).length).toBe(1);
   });
-
-  test('without a log-in page the log-in button opens nothing', async ({ page, openApp }) => {
-    await openApp();
-    // Resolves once a modal would have been presented.
-    await withHome(page, (home) => home.login());
-    await expect(page.locator('ion-modal')).toHaveCount(0);
-  });
 });
 
 test.describe('service menu', () => {

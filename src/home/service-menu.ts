@@ -12,18 +12,21 @@ export const SERVICE_PAGES: Readonly<Partial<Record<number, PageLoader>>> = {
   6: () => import('../lookups/lesen.page').then((m) => m.LesenPage),
   7: () => import('../lookups/semaklkm.page').then((m) => m.SemaklkmPage),
   8: () => import('../lookups/registerno.page').then((m) => m.RegisternoPage),
+  9: () => import('../account/setting.page').then((m) => m.SettingPage),
   10: () => import('../lookups/lokasi.page').then((m) => m.LokasiPage),
+  11: () => import('../account/notification.page').then((m) => m.NotificationPage),
+  13: () => import('../account/chatlist.page').then((m) => m.ChatlistPage),
 };
 
 /** Service number 2: the complaint home, pushed only once complaints are unlocked. */
 export const COMPLAINT_SERVICE = 2;
-export const COMPLAINT_HOME: PageLoader | undefined = undefined;
+export const COMPLAINT_HOME: PageLoader | undefined = () => import('../complaints/aduan-home.page').then((m) => m.AduanHomePage);
 
 /** Service number 12 starts the bidding app instead of pushing a page. */
 export const LUMESTA_SERVICE = 12;
 
-export const LOGIN_PAGE: PageLoader | undefined = undefined;
-export const PROFILE_PAGE: PageLoader | undefined = undefined;
+export const LOGIN_PAGE: PageLoader | undefined = () => import('../account/login.page').then((m) => m.LoginPage);
+export const PROFILE_PAGE: PageLoader | undefined = () => import('../account/profile.page').then((m) => m.ProfilePage);
 export const NOACCESS_PAGE: PageLoader = () => import('./noaccess.page').then((m) => m.NoaccessPage);
 
 /** Everything the home page opens lazily; one object so a test can swap it whole. */

@@ -1,0 +1,88 @@
+import type { Page } from '@playwright/test';
+import { DEMO_USER } from '../gateway/data';
+import { expect } from './fixtures';
+
+/* Helpers of the complaint journeys. */
+
+export const SIGNED_IN = { local: { userData: JSON.stringify(DEMO_USER), bool_awam: '1' } };
+
+export interface StoredAduan {
+  idtemp?: string;
+  id?: string | number;
+  idkesalahan: string;
+  pautan: string;
+  tarikh: string;
+  masa: string;
+  lokasi: string;
+  koordinat?: { latitude: number; longitude: number };
+  negeri: string;
+  nokenderaan: string;
+  catatan: string;
+  fail: { type: string; file: string; name: string }[];
+  iduser: string;
+  status: string | number;
+  statusDesc: string;
+}
+
+export function draft(idtemp: string, over: Partial<StoredAduan> = {}): StoredAduan {
+  return {
+    idtemp,
+    id: '',
+    idkesalahan: '3',
+    pautan: '',
+    tarikh: '2026-12-30T09:15:00+08:00',
+    masa: '2026-12-30T09:15:00+08:00',
+    lokasi: 'Jalan Tun Razak, Kuala Lumpur',
+    koordinat: { latitude: 3.16, longitude: 101.72 },
+    negeri: 'Wilayah Persekutuan Kuala Lumpur',
+    nokenderaan: 'WXY1234',
+    catatan: 'KM 3 arah Ampang',
+    fail: [],
+    iduser: DEMO_USER.nokp,
+    status: '99',
+    statusDesc: 'DRAF',
+    ...over,
+  };
+}
+
+export function sent(id: string, status: string, statusDesc: string, over: Partial<StoredAduan> = {}): StoredAduan {
+  const { idtemp: _none, ...rest } = draft('', { id, status, statusDesc, masa: '09:15', ...over });
+  return rest;
+}
+
+export async function seedComplaints(page: Page, list: StoredAduan[]): Promise<void> {
+  await page.evaluate((l) => (window as unknown as { qor: { store: { set(k: string, v: unknown): Promise<void> } } }).qor.store.set('listAduan', l), list);
+}
+
+export async function storedComplaints(page: Page): Promise<StoredAduan[]> {
+  return page.evaluate(async () => ((await (window as unknown as { qor: { store: { get(k: string): Promise<unknown> } } }).qor.store.get('listAduan')) ?? []) as StoredAduan[]);
+}
+
+/** From the home page through the complaint service to the complaint list. */
+export async function openComplaintList(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const home = (await (window as unknown as { qor: { page(): Promise<{ openMenu(n: number): Promise<void> }> } }).qor.page());
+    await home.openMenu(2);
+  });
+  await page.locator('page-aduan-home .list-button').click();
+  await expect(page.locator('page-aduan-list')).toBeVisible();
+}
+
+/** Opens a card's options by a tap and taps one of them. */
+export async function cardOption(page: Page, card: number, option: 'view' | 'edit' | 'delete'): Promise<void> {
+  const c = page.locator('page-aduan-list ion-item-sliding.card').nth(card);
+  await c.locator('ion-item').click();
+  await c.locator(`ion-item-option.${option}`).click();
+}
+
+/** Picks a source from the edit page's media sheet and hands the file chooser the given file. */
+export async function addMedia(page: Page, source: string, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+  await page.locator('page-aduan-edit .tile-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('ion-action-sheet:not(.overlay-hidden) .action-sheet-button').filter({ hasText: new RegExp(`^\\s*${source}\\s*$`) }).click();
+  await (await chooser).setFiles(file);
+  await expect(page.locator('ion-action-sheet:not(.overlay-hidden)')).toHaveCount(0);
+}
+
+/** Waits until no page is entering or leaving. */
+export const settled = (page: Page) => page.waitForFunction(() => !document.querySelector('ion-nav .ion-animating, ion-nav .ion-page-invisible'));

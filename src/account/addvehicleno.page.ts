@@ -1,0 +1,101 @@
+import { Component, ElementRef, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton } from '@ionic/angular';
+import { defineCustomElement as input } from '@ionic/core/components/ion-input.js';
+import { defineCustomElement as item } from '@ionic/core/components/ion-item.js';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { DebugLog } from '../core/debug-log';
+import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
+import { Notifier } from '../core/notifier';
+import { IonValueAccessor } from '../core/value-accessor';
+import { KeyValueStore } from '../platform/key-value-store';
+import { LocalStore } from '../platform/local-store';
+import { NavStack } from '../platform/nav-stack';
+import type { UserRecord } from '../services/user.provider';
+import { VehicleClient } from '../services/vehicle.client';
+import { storedNumbers, VEHICLE_LIST_KEY } from './vehicle-list';
+
+defineElements(input, item);
+
+/** The vehicle-number rules: 2 to 50 characters, nothing else. */
+export const vehicleNoRules = [Validators.required, Validators.minLength(2), Validators.maxLength(50)];
+
+/** Adds one vehicle number; a modal over the list page. */
+@Component({
+  selector: 'page-addvehicleno',
+  imports: [IonButton, ReactiveFormsModule, IonValueAccessor, TranslatePipe],
+  schemas: ELEMENT_SCHEMAS,
+  templateUrl: './addvehicleno.page.html',
+  styleUrls: ['./messages.scss', './addvehicleno.page.scss'],
+})
+export class AddvehiclenoPage {
+  readonly user: UserRecord | null;
+  readonly feedbackForm = new FormGroup({
+    title: new FormControl('', { nonNullable: true, validators: vehicleNoRules }),
+  });
+  /** A save is under way. */
+  readonly saving = signal(false);
+
+  constructor(
+    private readonly translate: TranslateService,
+    public qorSvc: VehicleClient,
+    private readonly notifier: Notifier,
+    private readonly storage: KeyValueStore,
+    private readonly nav: NavStack,
+    private readonly host: ElementRef<HTMLElement>,
+    private readonly debug: DebugLog,
+    local: LocalStore,
+  ) {
+    this.user = local.getObject<UserRecord>('userData');
+    const control = this.feedbackForm.controls.title;
+    // Kept in upper case as it is typed, so what shows is what is checked, sent and stored.
+    control.valueChanges.subscribe((value) => {
+      const upper = value.toLocaleUpperCase();
+      if (upper !== value) control.setValue(upper, { emitEvent: false });
+    });
+  }
+
+  get title(): string {
+    return this.feedbackForm.controls.title.value;
+  }
+
+  async save(): Promise<void> {
+    if (this.feedbackForm.invalid || this.saving()) return;
+    const number = this.title;
+    this.saving.set(true);
+    let reply;
+    try {
+      reply = await this.qorSvc.kemaskiniMaklumatKenderaan(this.user?.nokp, number);
+    } catch (err) {
+      // Nothing was stored: the modal stays open with its text, to try again.
+      this.debug.log(err);
+      this.saving.set(false);
+      return;
+    }
+    if (reply.accepted) {
+      try {
+        await this.storage.update<unknown>(VEHICLE_LIST_KEY, (current) => [...(storedNumbers(current) ?? []), number]);
+        void this.presentToast(this.translate.instant('_SUCCESS_'));
+      } catch (err) {
+        this.debug.log(err);
+      }
+    } else if (reply.msg) {
+      void this.presentToast(reply.msg);
+    }
+    this.closeModal();
+  }
+
+  closeModal(): void {
+    const modal = this.host.nativeElement.closest('ion-modal') as HTMLIonModalElement | null;
+    modal?.dismiss().catch((err: unknown) => this.debug.log(err));
+  }
+
+  async list(): Promise<void> {
+    const { InboxPage } = await import('./inbox.page');
+    await this.nav.push(InboxPage);
+  }
+
+  presentToast(text: string): Promise<void> {
+    return this.notifier.toast(text);
+  }
+}

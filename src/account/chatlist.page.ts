@@ -1,0 +1,87 @@
+import { Component, signal } from '@angular/core';
+import { IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
+import { defineCustomElement as fabButton } from '@ionic/core/components/ion-fab-button.js';
+import { defineCustomElement as fab } from '@ionic/core/components/ion-fab.js';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { add } from '../core/icon-pictures';
+import { isJsonObject } from '../core/json-object';
+import { DebugLog } from '../core/debug-log';
+import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
+import { KeyValueStore } from '../platform/key-value-store';
+import { LocalStore } from '../platform/local-store';
+import { NavStack } from '../platform/nav-stack';
+import { ChatClient, type ChatRecord } from '../services/chat.client';
+import type { UserRecord } from '../services/user.provider';
+import { defineInfoElements } from './info-elements';
+import { shown } from './inbox.page';
+
+defineInfoElements();
+defineElements(fab, fabButton);
+addIcons({ add });
+
+/** The user's conversations with the agency: the stored copy first, then the server's. */
+@Component({
+  selector: 'page-chatlist',
+  imports: [IonHeader, IonToolbar, IonButtons, IonIcon, IonContent, TranslatePipe],
+  schemas: ELEMENT_SCHEMAS,
+  templateUrl: './chatlist.page.html',
+  styleUrls: ['./messages.scss', './chat.scss'],
+})
+export class ChatlistPage {
+  readonly user: UserRecord | null;
+  readonly list = signal<ChatRecord[]>([]);
+  protected readonly shown = shown;
+  /** Settles once the reply has been handled or has failed. */
+  readonly loaded: Promise<void>;
+  private replied = false;
+
+  constructor(
+    public qorSvc: ChatClient,
+    private readonly storage: KeyValueStore,
+    private readonly nav: NavStack,
+    private readonly debug: DebugLog,
+    local: LocalStore,
+  ) {
+    this.user = local.getObject<UserRecord>('userData');
+    this.storage.get<unknown>('chat').then(
+      (stored) => {
+        // A stored list shows only until the server's has been handled.
+        if (!this.replied && Array.isArray(stored)) this.list.set(stored.filter(isJsonObject));
+      },
+      (err: unknown) => this.debug.log(err),
+    );
+    this.loaded = this.fetch();
+  }
+
+  private async fetch(): Promise<void> {
+    let chats: ChatRecord[] | null;
+    try {
+      chats = await this.qorSvc.getchatall(this.user?.nokp);
+    } catch (err) {
+      this.debug.log(err);
+      return;
+    }
+    this.replied = true;
+    if (chats) this.storage.update('chat', () => chats).catch((err: unknown) => this.debug.log(err));
+    this.list.set(chats ?? []);
+  }
+
+  async openChat(record: ChatRecord): Promise<void> {
+    try {
+      const { ChatstartPage } = await import('./chatstart.page');
+      await this.nav.push(ChatstartPage, { chat: record });
+    } catch (err) {
+      this.debug.log(err);
+    }
+  }
+
+  async chat(): Promise<void> {
+    try {
+      const { ChatPage } = await import('./chat.page');
+      await this.nav.push(ChatPage);
+    } catch (err) {
+      this.debug.log(err);
+    }
+  }
+}

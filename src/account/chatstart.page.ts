@@ -1,0 +1,176 @@
+import { Component, ElementRef, type OnDestroy, input, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
+import { defineCustomElement as footer } from '@ionic/core/components/ion-footer.js';
+import { defineCustomElement as inputElement } from '@ionic/core/components/ion-input.js';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { paperPlane } from '../core/icon-pictures';
+import { DebugLog } from '../core/debug-log';
+import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
+import { Notifier } from '../core/notifier';
+import { IonValueAccessor } from '../core/value-accessor';
+import { LocalStore } from '../platform/local-store';
+import { NavStack } from '../platform/nav-stack';
+import { ChatClient, type ChatMessageRecord } from '../services/chat.client';
+import type { UserRecord } from '../services/user.provider';
+import { shown } from './inbox.page';
+import { defineInfoElements } from './info-elements';
+
+defineInfoElements();
+defineElements(footer, inputElement);
+addIcons({ 'paper-plane': paperPlane });
+
+export const POLL_MS = 1000;
+/** A handled reply is followed this long after by a jump to the last message. */
+export const SCROLL_AFTER_MS = 1000;
+
+/** The conversation a page shows: a whole record from the list, or a new one's id and title. */
+export interface ChatRef {
+  id?: unknown;
+  tajuk?: unknown;
+  [field: string]: unknown;
+}
+
+/**
+ * A message's date in the "short" pattern of the default locale (M/d/yy, h:mm AM) in the
+ * phone's time zone; a text that is no date shows as it came.
+ */
+export function shortDate(value: unknown): string {
+  if (typeof value !== 'string' && typeof value !== 'number') return '';
+  const d = new Date(value);
+  if (Number.isNaN(d.getTime())) return String(value);
+  const h = d.getHours() % 12 || 12;
+  const mm = String(d.getMinutes()).padStart(2, '0');
+  const yy = String(d.getFullYear() % 100).padStart(2, '0');
+  return `${d.getMonth() + 1}/${d.getDate()}/${yy}, ${h}:${mm} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
+}
+
+/** Set means present and not null. */
+export function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+/** One conversation, asked for again every second while the page is on top. */
+@Component({
+  selector: 'page-chatstart',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, FormsModule, IonValueAccessor, TranslatePipe],
+  schemas: ELEMENT_SCHEMAS,
+  templateUrl: './chatstart.page.html',
+  styleUrls: ['./messages.scss', './chat.scss'],
+})
+export class ChatstartPage implements OnDestroy {
+  readonly chat = input<ChatRef>({});
+  readonly user: UserRecord | null;
+  readonly conversation = signal<ChatMessageRecord[] | undefined>(undefined);
+  /** The message input; undefined until the user first types. */
+  readonly feedback1 = signal<string | undefined>(undefined);
+  readonly interval: ReturnType<typeof setInterval>;
+  protected readonly shown = shown;
+  protected readonly shortDate = shortDate;
+  protected readonly isSet = isSet;
+  private left = false;
+  /** One "getchat" at a time, so an older reply never replaces a newer one. */
+  private inFlight: Promise<void> | null = null;
+  /** A send finished while a fetch was under way: fetch once more after it. */
+  private again = false;
+  private scrollTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    public qorSvc: ChatClient,
+    private readonly nav: NavStack,
+    private readonly notifier: Notifier,
+    private readonly local: LocalStore,
+    private readonly debug: DebugLog,
+    private readonly host: ElementRef<HTMLElement>,
+  ) {
+    this.user = local.getObject<UserRecord>('userData');
+    this.interval = setInterval(() => void this.getConversation(this.chat()), POLL_MS);
+  }
+
+  /** Fetches the messages, last one at the bottom; skipped while a fetch is under way. */
+  getConversation(chat: ChatRef): Promise<void> {
+    if (this.left) return Promise.resolve();
+    if (this.inFlight) return this.inFlight;
+    this.inFlight = this.fetch(chat).finally(() => {
+      this.inFlight = null;
+      if (this.again && !this.left) {
+        this.again = false;
+        void this.getConversation(this.chat());
+      }
+    });
+    return this.inFlight;
+  }
+
+  private async fetch(chat: ChatRef): Promise<void> {
+    let messages: ChatMessageRecord[] | null;
+    try {
+      messages = await this.qorSvc.getchat(chat.id);
+    } catch (err) {
+      this.debug.log(err);
+      return;
+    }
+    if (this.left) return;
+    this.conversation.set(messages ? [...messages].reverse() : undefined);
+    if (!messages) return;
+    if (this.scrollTimer) clearTimeout(this.scrollTimer);
+    this.scrollTimer = setTimeout(() => {
+      this.scrollTimer = null;
+      if (!this.left) this.scrollToEnd();
+    }, SCROLL_AFTER_MS);
+  }
+
+  /** Sends the input's text; one that fails to go comes back into the input. */
+  async save(): Promise<void> {
+    const chat = this.chat();
+    const text = this.feedback1();
+    const message = {
+      nokp: this.user?.nokp,
+      tajuk: shown(chat.tajuk),
+      perkara: text,
+      uuid: this.local.get('uuid'),
+      onesignal_id: this.local.get('player_id'),
+    };
+    if (text !== undefined) this.feedback1.set('');
+    try {
+      await this.qorSvc.convers(message, chat.id);
+    } catch (err) {
+      this.debug.log(err);
+      if (text && !this.feedback1()) this.feedback1.set(text);
+      void this.notifier.connectionFail();
+      return;
+    }
+    if (this.inFlight) this.again = true;
+    else void this.getConversation(chat);
+  }
+
+  ionViewWillLeave(): void {
+    this.stop();
+  }
+
+  ngOnDestroy(): void {
+    this.stop();
+  }
+
+  async list(): Promise<void> {
+    const { InboxPage } = await import('./inbox.page');
+    await this.nav.push(InboxPage);
+  }
+
+  presentToast(text: string): Promise<void> {
+    return this.notifier.toast(text);
+  }
+
+  private scrollToEnd(): void {
+    const content = this.host.nativeElement.querySelector('ion-content');
+    content?.scrollToBottom(0).catch((err: unknown) => this.debug.log(err));
+  }
+
+  /** For good: nothing starts the polling again. */
+  private stop(): void {
+    this.left = true;
+    clearInterval(this.interval);
+    if (this.scrollTimer) clearTimeout(this.scrollTimer);
+    this.scrollTimer = null;
+  }
+}

@@ -1,0 +1,36 @@
+import { Component } from '@angular/core';
+import { IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ELEMENT_SCHEMAS } from '../core/ionic-elements';
+import { NavStack } from '../platform/nav-stack';
+import { defineInfoElements } from './info-elements';
+
+defineInfoElements();
+
+/** Questions and answers about the summons-payment app, fixed Malay texts. */
+export const FAQ: readonly { q: string; a: string }[] = [
+  { q: 'Apakah aplikasi QorKalvex?', a: 'QorKalvex ialah aplikasi telefon pintar Qor untuk membayar saman.' },
+  {
+    q: 'Bagaimanakah cara menggunakan aplikasi QorKalvex?',
+    a: 'Daftar di dalam aplikasi, kemudian semak dan bayar saman anda sendiri atau saman pengguna lain.',
+  },
+  { q: 'Apakah kaedah pembayaran yang diterima oleh QorKalvex?', a: 'Pembayaran boleh dibuat melalui perbankan dalam talian atau kad kredit.' },
+  {
+    q: 'Apakah yang perlu saya lakukan jika terlupa katalaluan?',
+    a: 'Tetapkan semula katalaluan dengan butang lupa katalaluan, dan katalaluan baharu akan dihantar ke alamat e-mel yang didaftarkan.',
+  },
+  { q: 'Adakah QorKalvex mengeluarkan bukti pembayaran?', a: 'Selepas pembayaran, resit akan dihantar ke alamat e-mel yang didaftarkan.' },
+];
+
+@Component({
+  selector: 'page-faq',
+  imports: [IonHeader, IonToolbar, IonButtons, IonContent, TranslatePipe],
+  schemas: ELEMENT_SCHEMAS,
+  templateUrl: './faq.page.html',
+  styleUrls: ['./messages.scss', './info.scss'],
+})
+export class FaqPage {
+  protected readonly faq = FAQ;
+
+  constructor(public nav: NavStack) {}
+}

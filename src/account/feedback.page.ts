@@ -1,0 +1,73 @@
+import { Component, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
+import { defineCustomElement as backButton } from '@ionic/core/components/ion-back-button.js';
+import { defineCustomElement as item } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as textarea } from '@ionic/core/components/ion-textarea.js';
+import { defineCustomElement as title } from '@ionic/core/components/ion-title.js';
+import { TranslatePipe } from '@ngx-translate/core';
+import { DebugLog } from '../core/debug-log';
+import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
+import { Notifier } from '../core/notifier';
+import { IonValueAccessor } from '../core/value-accessor';
+import { LocalStore } from '../platform/local-store';
+import { NavStack } from '../platform/nav-stack';
+import { FeedbackClient } from '../services/feedback.client';
+import type { UserRecord } from '../services/user.provider';
+
+defineElements(backButton, title, item, textarea);
+
+/** A text of 4 to 300 characters, blanks included, not trimmed. */
+export const feedbackRules = [Validators.required, Validators.minLength(4), Validators.maxLength(300)];
+
+/** One free-text feedback message to the agency. */
+@Component({
+  selector: 'page-feedback',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, ReactiveFormsModule, IonValueAccessor, TranslatePipe],
+  schemas: ELEMENT_SCHEMAS,
+  templateUrl: './feedback.page.html',
+  styleUrls: ['./messages.scss', './feedback.page.scss'],
+})
+export class FeedbackPage {
+  readonly user: UserRecord | null;
+  readonly feedbackForm = new FormGroup({
+    desc: new FormControl('', { nonNullable: true, validators: feedbackRules }),
+  });
+  /** The thanks view shows instead of the form. */
+  readonly submit = signal(false);
+  /** Characters in the text area, as the counter shows them. */
+  readonly count = signal(0);
+
+  constructor(
+    public qorSvc: FeedbackClient,
+    private readonly nav: NavStack,
+    private readonly notifier: Notifier,
+    private readonly debug: DebugLog,
+    local: LocalStore,
+  ) {
+    this.user = local.getObject<UserRecord>('userData');
+    this.feedbackForm.controls.desc.valueChanges.subscribe((text) => this.count.set(text.length));
+  }
+
+  /** Thanks at once; a failed send brings the form back with the text kept. */
+  async save(): Promise<void> {
+    if (this.submit() || this.feedbackForm.invalid) return;
+    this.submit.set(true);
+    try {
+      await this.qorSvc.maklumbalas(this.user?.nokp, this.feedbackForm.controls.desc.value);
+    } catch (err) {
+      this.debug.log(err);
+      this.submit.set(false);
+      void this.notifier.connectionFail();
+    }
+  }
+
+  async list(): Promise<void> {
+    try {
+      const { InboxPage } = await import('./inbox.page');
+      await this.nav.push(InboxPage);
+    } catch (err) {
+      this.debug.log(err);
+    }
+  }
+}

@@ -1,0 +1,67 @@
+import { Component, signal } from '@angular/core';
+import { IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { DebugLog } from '../core/debug-log';
+import { ELEMENT_SCHEMAS } from '../core/ionic-elements';
+import { KeyValueStore } from '../platform/key-value-store';
+import { LocalStore } from '../platform/local-store';
+import { isJsonObject } from '../core/json-object';
+import { NoticeClient } from '../services/notice.client';
+import type { UserRecord } from '../services/user.provider';
+import { defineInfoElements } from './info-elements';
+
+defineInfoElements();
+
+/** One agency notice; its fields are shown as text. */
+export interface NotificationRecord {
+  tajuk?: unknown;
+  perkara?: unknown;
+  tarikh_hantar?: unknown;
+  [field: string]: unknown;
+}
+
+/** A server field shown as text: strings and numbers as they are, anything else as nothing. */
+export function shown(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+/** The agency's notices for the signed-in user, newest first, fetched once per visit. */
+@Component({
+  selector: 'page-inbox',
+  imports: [IonHeader, IonToolbar, IonButtons, IonContent, TranslatePipe],
+  schemas: ELEMENT_SCHEMAS,
+  templateUrl: './inbox.page.html',
+  styleUrls: ['./messages.scss', './info.scss'],
+})
+export class InboxPage {
+  readonly user: UserRecord | null;
+  readonly list = signal<NotificationRecord[]>([]);
+  protected readonly shown = shown;
+  /** Settles once the reply has been handled. */
+  readonly loaded: Promise<void>;
+
+  constructor(
+    public qorSvc: NoticeClient,
+    private readonly storage: KeyValueStore,
+    local: LocalStore,
+    private readonly debug: DebugLog,
+  ) {
+    this.user = local.getObject<UserRecord>('userData');
+    this.loaded = this.fetch();
+  }
+
+  private async fetch(): Promise<void> {
+    let notices: NotificationRecord[] | null;
+    try {
+      const list = await this.qorSvc.getNotification(this.user?.nokp);
+      notices = list && list.filter(isJsonObject);
+    } catch (err) {
+      // Nothing to show: the page stays blank.
+      this.debug.log(err);
+      return;
+    }
+    if (!notices) return;
+    this.storage.update('inbox', () => notices).catch((err: unknown) => this.debug.log(err));
+    this.list.set([...notices].reverse());
+  }
+}

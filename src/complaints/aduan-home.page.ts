@@ -1,0 +1,44 @@
+import { Component } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import './complaint-icons';
+import { ELEMENT_SCHEMAS } from '../core/ionic-elements';
+import { NavStack } from '../platform/nav-stack';
+import { COMPLAINT_TARGETS } from './complaint-targets';
+import './complaint-elements';
+import { Kesalahan, KesalahanProvider } from './kesalahan.provider';
+
+
+/** Entry of the complaint service: one card per offence category. */
+@Component({
+  selector: 'page-aduan-home',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe],
+  schemas: ELEMENT_SCHEMAS,
+  templateUrl: './aduan-home.page.html',
+  styleUrls: ['./complaints.scss', './aduan-home.page.scss'],
+})
+export class AduanHomePage {
+  readonly kesalahan: Kesalahan[];
+  /** Pages opened from here; a test swaps them for stand-ins. */
+  targets = COMPLAINT_TARGETS;
+
+  constructor(
+    private readonly nav: NavStack,
+    private readonly salahCtrl: KesalahanProvider,
+  ) {
+    this.kesalahan = this.salahCtrl.getKesalahanList();
+  }
+
+  async openMenu(id: string): Promise<void> {
+    await this.nav.push(await this.targets.add(), { id });
+  }
+
+  async list(): Promise<void> {
+    await this.nav.push(await this.targets.list());
+  }
+
+  /** The back arrow leaves the complaint service for the home page, dropping the stack below. */
+  async back(): Promise<void> {
+    await this.nav.setRoot(await this.targets.home());
+  }
+}

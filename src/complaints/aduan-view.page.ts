@@ -1,0 +1,121 @@
+import { Component, OnInit, input, signal } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, ModalController } from '@ionic/angular';
+import { defineCustomElement as badge } from '@ionic/core/components/ion-badge.js';
+import { defineCustomElement as item } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as label } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as list } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as thumbnail } from '@ionic/core/components/ion-thumbnail.js';
+import { TranslatePipe } from '@ngx-translate/core';
+import { DebugLog } from '../core/debug-log';
+import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
+import { FileSource, FileSystem } from '../platform/files';
+import { PhotoViewer, VideoPlayer } from '../platform/media-viewer';
+import { isPhoto, type AduanMedia, type AduanRecord } from './aduan-record';
+import { AduanStore } from './aduan-store';
+import { dateText, linkAddress } from './complaint-format';
+import './complaint-elements';
+import './complaint-icons';
+import './complaint-page-icons';
+import { KesalahanProvider } from './kesalahan.provider';
+import { StatusProvider } from './status.provider';
+
+defineElements(list, item, label, badge, thumbnail);
+
+function same(a: unknown, b: unknown): boolean {
+  const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+  return text(a) !== '' && text(a) === text(b);
+}
+
+/** One stored complaint, shown as a modal from the complaint list. */
+@Component({
+  selector: 'page-aduan-view',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe],
+  schemas: ELEMENT_SCHEMAS,
+  templateUrl: './aduan-view.page.html',
+  styleUrls: ['./complaints.scss', './status-colours.scss', './aduan-view.page.scss'],
+})
+export class AduanViewPage implements OnInit {
+  /** A draft's temp id or a sent complaint's number. */
+  readonly key = input<unknown>();
+  /** "draf" or "hantar". */
+  readonly type = input<unknown>();
+  aduan_id: unknown;
+  aduan_type: unknown;
+  /** The matching stored records; undefined until the store has answered. */
+  readonly aduan = signal<AduanRecord[] | undefined>(undefined);
+
+  constructor(
+    private readonly modalCtrl: ModalController,
+    private readonly store: AduanStore,
+    private readonly salahCtrl: KesalahanProvider,
+    private readonly statusCtrl: StatusProvider,
+    private readonly photoViewer: PhotoViewer,
+    private readonly videoPlayer: VideoPlayer,
+    private readonly files: FileSystem,
+    private readonly fileSource: FileSource,
+    private readonly debug: DebugLog,
+  ) {}
+
+  ngOnInit(): void {
+    this.aduan_id = this.key();
+    this.aduan_type = this.type();
+    void this.getData(this.aduan_id, this.aduan_type);
+  }
+
+  async getData(key: unknown, type: unknown): Promise<void> {
+    if (type !== 'draf' && type !== 'hantar') return;
+    try {
+      const list = await this.store.all();
+      this.aduan.set(list.filter((r) => (type === 'draf' ? same(r.idtemp, key) : !r.idtemp && same(r.id, key))));
+    } catch (err) {
+      this.debug.log(err);
+    }
+  }
+
+  closeModal(): void {
+    this.modalCtrl.dismiss().catch(() => undefined);
+  }
+
+  /** The photo's copy in the app's external data folder. */
+  viewPhoto(name: string): void {
+    this.photoViewer.show(this.pathForImage(this.files.externalDataDirectory + name)).catch((err) => this.debug.log(err));
+  }
+
+  playVideo(entry: AduanMedia): void {
+    this.videoPlayer.play(entry.file, { shouldAutoClose: true, controls: false }).then(
+      () => this.debug.log('Video played'),
+      (err) => this.debug.log('Error streaming', err),
+    );
+  }
+
+  pathForImage(path: string | null | undefined): string {
+    return path ? this.fileSource.convertFileSrc(path) : '';
+  }
+
+  getKesalahanById(id: unknown): string {
+    return this.salahCtrl.getKesalahan(id);
+  }
+
+  getStatus(code: unknown): string | undefined {
+    return this.statusCtrl.getStatus(code);
+  }
+
+  protected readonly isPhoto = isPhoto;
+
+  /** A stored list of any other shape shows no slides. */
+  protected media(a: AduanRecord): AduanMedia[] {
+    return Array.isArray(a.fail) ? a.fail.filter((m) => m !== null && typeof m === 'object') : [];
+  }
+
+  protected isVideo(m: AduanMedia): boolean {
+    return m.type === 'video' || m.type === 'video_library';
+  }
+
+  protected link(pautan: unknown): string | null {
+    return linkAddress(pautan);
+  }
+
+  protected date(tarikh: unknown): string {
+    return dateText(tarikh);
+  }
+}

@@ -1,0 +1,21 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonIcon } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import './complaint-icons';
+import { isPhoto } from './aduan-record';
+import { MAX_MEDIA, MediaStrip } from './media-strip';
+
+
+/** The row of photo and video tiles of a complaint, with the add tile while there is room. */
+@Component({
+  selector: 'aduan-media-strip',
+  imports: [IonIcon, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './media-strip.component.html',
+  styleUrl: './media-strip.component.scss',
+})
+export class MediaStripComponent {
+  readonly strip = input.required<MediaStrip>();
+  protected readonly max = MAX_MEDIA;
+  protected readonly isPhoto = isPhoto;
+}

@@ -1,0 +1,111 @@
+import { ChangeDetectionStrategy, Component, Injectable, inject, input } from '@angular/core';
+import { IonButton, IonContent, IonIcon, ModalController } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+
+/** Shows one photo full screen. */
+@Injectable({ providedIn: 'root', useFactory: () => new ModalPhotoViewer(inject(ModalController), inject(TranslateService)) })
+export abstract class PhotoViewer {
+  abstract show(address: string, title?: string, options?: object): Promise<void>;
+}
+
+export interface PlayOptions {
+  shouldAutoClose: boolean;
+  controls: boolean;
+}
+
+/** Plays one video full screen. */
+@Injectable({ providedIn: 'root', useFactory: () => new ModalVideoPlayer(inject(ModalController), inject(TranslateService)) })
+export abstract class VideoPlayer {
+  abstract play(address: string, options: PlayOptions): Promise<void>;
+}
+
+/** The full-screen overlay of the web viewer and player. */
+@Component({
+  selector: 'media-overlay',
+  imports: [IonContent, IonButton, IonIcon, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-content class="media-overlay" [fullscreen]="true">
+      <ion-button class="media-close" fill="clear" (click)="close()" [attr.aria-label]="'_CLOSE_' | translate">
+        <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
+      </ion-button>
+      @if (kind() === 'photo') {
+        <img class="media-photo" [src]="src()" [alt]="'_MEDIA_PHOTO_' | translate" />
+      } @else {
+        <video class="media-video" [src]="src()" autoplay playsinline [controls]="controls()" (ended)="ended()" (error)="close()" [attr.aria-label]="'_MEDIA_VIDEO_' | translate"></video>
+      }
+    </ion-content>
+  `,
+  styles: `
+    .media-overlay {
+      --background: #000;
+    }
+    .media-close {
+      position: absolute;
+      top: 8px;
+      right: 8px;
+      z-index: 2;
+      --color: #fff;
+    }
+    .media-photo,
+    .media-video {
+      width: 100%;
+      height: 100%;
+      object-fit: contain;
+    }
+  `,
+})
+export class MediaOverlayComponent {
+  readonly src = input('');
+  readonly kind = input<'photo' | 'video'>('photo');
+  readonly autoClose = input(false);
+  readonly controls = input(true);
+
+  constructor(private readonly modal: ModalController) {}
+
+  protected ended(): void {
+    if (this.autoClose()) this.close();
+  }
+
+  protected close(): void {
+    void this.modal.dismiss().catch(() => undefined);
+  }
+}
+
+export class ModalPhotoViewer extends PhotoViewer {
+  constructor(
+    private readonly modal: ModalController,
+    private readonly translate: TranslateService,
+  ) {
+    super();
+  }
+
+  async show(address: string): Promise<void> {
+    const m = await this.modal.create({
+      component: MediaOverlayComponent,
+      componentProps: { src: address, kind: 'photo' },
+      cssClass: 'media-modal',
+      htmlAttributes: { 'aria-label': this.translate.instant('_MEDIA_PHOTO_') as string },
+    });
+    await m.present();
+  }
+}
+
+export class ModalVideoPlayer extends VideoPlayer {
+  constructor(
+    private readonly modal: ModalController,
+    private readonly translate: TranslateService,
+  ) {
+    super();
+  }
+
+  async play(address: string, options: PlayOptions): Promise<void> {
+    const m = await this.modal.create({
+      component: MediaOverlayComponent,
+      componentProps: { src: address, kind: 'video', autoClose: options.shouldAutoClose, controls: options.controls },
+      cssClass: 'media-modal',
+      htmlAttributes: { 'aria-label': this.translate.instant('_MEDIA_VIDEO_') as string },
+    });
+    await m.present();
+  }
+}

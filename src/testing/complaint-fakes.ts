@@ -1,0 +1,220 @@
+import { HttpClient } from '@angular/common/http';
+import type { AduanRecord } from '../complaints/aduan-record';
+import { AduanStore } from '../complaints/aduan-store';
+import { LocalStore } from '../platform/local-store';
+import { UserProvider } from '../services/user.provider';
+import type { Platform } from '@ionic/angular';
+import { MediaStrip } from '../complaints/media-strip';
+import type { ActionSheets } from '../platform/action-sheet';
+import { FileSource, FileSystem, PathResolver, splitAddress, type FileEntry } from '../platform/files';
+import { CameraPicker, VideoRecorder, type PictureOptions, type Recording } from '../platform/media-capture';
+import { PhotoViewer, VideoPlayer, type PlayOptions } from '../platform/media-viewer';
+import { PlaceSuggestions, PositionService, ReverseGeocoder, type ChosenPlace, type GeocodeResult, type PlaceOptions, type Position } from '../platform/position';
+import { fakeNotifier, FakePlatform, FakePresenter, FakeTranslate, MemoryKeyValueStore } from './fakes';
+import { memoryStorage } from './http';
+
+/* Fakes and builders shared by the complaint tests. */
+
+/** A user provider over an in-memory local store; `signIn` switches the user. */
+export function fakeUsers(nokp: string | null = '900101015555') {
+  const backing = memoryStorage(nokp === null ? {} : { userData: JSON.stringify({ nokp, nama: 'Ali' }) });
+  const local = new LocalStore(backing);
+  const users = new UserProvider({} as HttpClient, local);
+  const signIn = (id: string | null) => (id === null ? backing.removeItem('userData') : backing.setItem('userData', JSON.stringify({ nokp: id })));
+  return { users, local, signIn };
+}
+
+export function complaintStore(nokp: string | null = '900101015555') {
+  const kv = new MemoryKeyValueStore();
+  const u = fakeUsers(nokp);
+  return { kv, store: new AduanStore(kv, u.users), ...u };
+}
+
+/** A complaint record with every field filled; override what the test is about. */
+export function aduan(fields: Partial<AduanRecord> = {}): AduanRecord {
+  return {
+    idkesalahan: '1',
+    pautan: '',
+    tarikh: '2026-12-31T10:00:00+08:00',
+    masa: '2026-12-31T10:00:00+08:00',
+    lokasi: 'Jalan Ampang',
+    koordinat: { latitude: 3.15, longitude: 101.7 },
+    negeri: 'Kuala Lumpur',
+    nokenderaan: 'WXY1234',
+    catatan: '',
+    fail: [],
+    iduser: '900101015555',
+    status: '99',
+    statusDesc: 'DRAF',
+    ...fields,
+  };
+}
+
+/** A promise the test settles by hand. */
+export interface Deferred<T> {
+  promise: Promise<T>;
+  resolve(value: T): void;
+  reject(err: unknown): void;
+}
+
+export function deferred<T>(): Deferred<T> {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Answers queued by the test, in order; with none queued the call waits for `next`. */
+class Answers<T> {
+  readonly calls: unknown[][] = [];
+  private readonly queue: (() => Promise<T>)[] = [];
+  private readonly waiting: Deferred<T>[] = [];
+
+  give(value: T): this {
+    this.queue.push(() => Promise.resolve(value));
+    return this;
+  }
+  fail(err: unknown = new Error('failed')): this {
+    this.queue.push(() => Promise.reject(err));
+    return this;
+  }
+  /** The call waits; the returned handle answers it. */
+  hold(): Deferred<T> {
+    const d = deferred<T>();
+    this.queue.push(() => d.promise);
+    return d;
+  }
+  answer(...args: unknown[]): Promise<T> {
+    this.calls.push(args);
+    const next = this.queue.shift();
+    if (next) return next();
+    const d = deferred<T>();
+    this.waiting.push(d);
+    return d.promise;
+  }
+}
+
+export class FakeCameraPicker extends CameraPicker {
+  readonly answers = new Answers<string>();
+  getPicture(options?: PictureOptions): Promise<string> {
+    return this.answers.answer(options);
+  }
+}
+
+export class FakeVideoRecorder extends VideoRecorder {
+  readonly answers = new Answers<Recording[]>();
+  captureVideo(options: { limit: number; duration: number }): Promise<Recording[]> {
+    return this.answers.answer(options);
+  }
+}
+
+/** Files by address with their sizes; copies are recorded. */
+export class FakeFileSystem extends FileSystem {
+  readonly dataDirectory = 'file:///data/';
+  readonly externalDataDirectory = 'file:///external/';
+  readonly sizes = new Map<string, number>();
+  readonly copies: { from: string; to: string }[] = [];
+  /** Holds each resolve until the test answers it, when set. */
+  holdResolves = false;
+  readonly held: { address: string; go(): void }[] = [];
+  failCopies = false;
+
+  async resolve(address: string): Promise<FileEntry> {
+    if (this.holdResolves) await new Promise<void>((go) => this.held.push({ address, go }));
+    const size = this.sizes.get(address);
+    if (size === undefined) throw new Error(`no file ${address}`);
+    return { ...splitAddress(address), size };
+  }
+  async copyFile(folder: string, name: string, toFolder: string, toName: string): Promise<void> {
+    if (this.failCopies || !this.sizes.has(folder + name)) throw new Error('copy failed');
+    this.copies.push({ from: folder + name, to: toFolder + toName });
+  }
+  async readFile(): Promise<Blob> {
+    return new Blob([]);
+  }
+}
+
+export class FakePathResolver extends PathResolver {
+  readonly paths = new Map<string, string>();
+  async resolveNativePath(address: string): Promise<string> {
+    const path = this.paths.get(address);
+    if (path === undefined) throw 'cannot resolve';
+    return path;
+  }
+}
+
+export class FakeFileSource extends FileSource {
+  convertFileSrc(address: string): string {
+    return `local:${address}`;
+  }
+}
+
+export class FakePhotoViewer extends PhotoViewer {
+  readonly shown: string[] = [];
+  async show(address: string): Promise<void> {
+    this.shown.push(address);
+  }
+}
+
+export class FakeVideoPlayer extends VideoPlayer {
+  readonly played: { address: string; options: PlayOptions }[] = [];
+  async play(address: string, options: PlayOptions): Promise<void> {
+    this.played.push({ address, options });
+  }
+}
+
+export class FakePositionService extends PositionService {
+  readonly answers = new Answers<Position>();
+  getCurrentPosition(options: { timeout: number; enableHighAccuracy: boolean }): Promise<Position> {
+    return this.answers.answer(options);
+  }
+}
+
+export class FakeReverseGeocoder extends ReverseGeocoder {
+  readonly answers = new Answers<GeocodeResult[]>();
+  reverseGeocode(latitude: number, longitude: number): Promise<GeocodeResult[]> {
+    return this.answers.answer(latitude, longitude);
+  }
+}
+
+export class FakePlaceSuggestions extends PlaceSuggestions {
+  available = true;
+  attached: { input: HTMLInputElement; options: PlaceOptions; chosen: (p: ChosenPlace) => void } | null = null;
+  attach(input: HTMLInputElement, options: PlaceOptions, chosen: (place: ChosenPlace) => void): boolean {
+    if (!this.available) return false;
+    this.attached = { input, options, chosen };
+    return true;
+  }
+}
+
+/** A media strip over fakes; `platform.platforms` picks the phone. */
+export function fakeMediaStrip(kv: MemoryKeyValueStore = new MemoryKeyValueStore()) {
+  const camera = new FakeCameraPicker();
+  const recorder = new FakeVideoRecorder();
+  const files = new FakeFileSystem();
+  const resolver = new FakePathResolver();
+  const viewer = new FakePhotoViewer();
+  const player = new FakeVideoPlayer();
+  const sheets = new FakePresenter();
+  const platform = new FakePlatform();
+  const { notifier, toasts } = fakeNotifier();
+  const strip = new MediaStrip(
+    camera,
+    recorder,
+    files,
+    resolver,
+    new FakeFileSource(),
+    viewer,
+    player,
+    kv,
+    sheets as unknown as ActionSheets,
+    platform as unknown as Platform,
+    notifier,
+    new FakeTranslate() as never,
+  );
+  const toastTexts = () => toasts.created.map((t) => t.options['message']);
+  return { strip, camera, recorder, files, resolver, viewer, player, sheets, platform, kv, toasts, toastTexts };
+}
