@@ -21,6 +21,27 @@ export default tseslint.config(
     rules: { 'no-console': 'error' },
   },
   {
+    // Through the '@ionic/angular' barrel these bring their overlay's code into the first
+    // bundle, whichever lazy page imports them. Tests may still use them as tokens.
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.spec.ts', 'src/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              importNames: ['AlertController', 'ToastController', 'ActionSheetController', 'LoadingController', 'PopoverController', 'PickerController'],
+              message:
+                'Use LazyAlertController, LazyToastController or LazyActionSheetController (src/core/overlays.ts), or PreloaderProvider for the wait overlay: the first bundle stays without their code.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended],
     rules: {},

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular';
+import { LazyAlertController } from '../core/overlays';
 import { provideTranslateService } from '@ngx-translate/core';
 import { DebugLog } from '../core/debug-log';
 import { Notifier } from '../core/notifier';
@@ -54,7 +55,7 @@ async function make(params: Record<string, unknown> = {}, seed: AduanRecord[] | 
     providers: [
       { provide: NavStack, useValue: nav },
       { provide: Platform, useValue: platform },
-      { provide: AlertController, useValue: alerts },
+      { provide: LazyAlertController, useValue: alerts },
       { provide: ComplaintSubmitClient, useValue: client },
       { provide: AduanStore, useValue: s.store },
       { provide: KesalahanProvider, useValue: { getKesalahan: (id: unknown) => `title ${String(id)}` } },

@@ -1,5 +1,6 @@
 import { Component, OnDestroy, OnInit, input, signal } from '@angular/core';
-import { AlertController, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, Platform } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, Platform } from '@ionic/angular';
+import { LazyAlertController } from '../core/overlays';
 import { defineCustomElement as backButton } from '@ionic/core/components/ion-back-button.js';
 import { defineCustomElement as item } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as label } from '@ionic/core/components/ion-label.js';
@@ -102,7 +103,7 @@ export class AduanConfirmationPage implements OnInit, OnDestroy {
   constructor(
     private readonly nav: NavStack,
     private readonly platform: Platform,
-    private readonly alertCtrl: AlertController,
+    private readonly alertCtrl: LazyAlertController,
     private readonly client: ComplaintSubmitClient,
     private readonly store: AduanStore,
     private readonly salahCtrl: KesalahanProvider,

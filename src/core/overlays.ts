@@ -1,10 +1,18 @@
 import { Injectable } from '@angular/core';
-import { alertController, toastController, type AlertOptions, type ToastOptions } from '@ionic/core/components';
+import {
+  actionSheetController,
+  alertController,
+  toastController,
+  type ActionSheetOptions,
+  type AlertOptions,
+  type ToastOptions,
+} from '@ionic/core/components';
 
 /*
- * Alert and toast presenters that load their element's code on first use. The first
- * screen shows neither, and Ionic's own AlertController and ToastController define their
- * elements when they are created, which puts that code into the first bundle.
+ * Alert, toast and action-sheet presenters that load their element's code on first use.
+ * Ionic's own controllers define their elements when they are created, and any page that
+ * imports one through the '@ionic/angular' barrel puts that code into the first bundle,
+ * which the first screen does not need. Lint forbids those imports outside tests.
  */
 
 @Injectable({ providedIn: 'root' })
@@ -38,5 +46,22 @@ export class LazyToastController {
 
   getTop(): Promise<HTMLIonToastElement | undefined> {
     return toastController.getTop();
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class LazyActionSheetController {
+  async create(options: ActionSheetOptions): Promise<HTMLIonActionSheetElement> {
+    const { defineCustomElement } = await import('@ionic/core/components/ion-action-sheet.js');
+    defineCustomElement();
+    return actionSheetController.create(options);
+  }
+
+  dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
+    return actionSheetController.dismiss(data, role, id);
+  }
+
+  getTop(): Promise<HTMLIonActionSheetElement | undefined> {
+    return actionSheetController.getTop();
   }
 }
