@@ -1,16 +1,15 @@
 import { rejection } from '../testing/http';
 import { WebAppLauncher } from './app-launcher';
 
+/** A plugin like the phone's: a proxy that answers every property, "then" included. */
 function plugin(canOpen: boolean, completed = true) {
   const calls: string[] = [];
-  return {
-    calls,
-    load: async () =>
-      ({
-        canOpenUrl: async ({ url }: { url: string }) => (calls.push(`can ${url}`), { value: canOpen }),
-        openUrl: async ({ url }: { url: string }) => (calls.push(`open ${url}`), { completed }),
-      }) as never,
+  const methods: Record<string, unknown> = {
+    canOpenUrl: async ({ url }: { url: string }) => (calls.push(`can ${url}`), { value: canOpen }),
+    openUrl: async ({ url }: { url: string }) => (calls.push(`open ${url}`), { completed }),
   };
+  const launcher = new Proxy({}, { get: (_t, name) => methods[String(name)] ?? (() => Promise.reject(new Error(`${String(name)} is not implemented`))) });
+  return { calls, load: async () => ({ launcher: launcher as never }) };
 }
 
 describe('WebAppLauncher', () => {

@@ -13,8 +13,10 @@ type LauncherPlugin = typeof import('@capacitor/app-launcher').AppLauncher;
 export class WebAppLauncher extends AppLauncher {
   constructor(
     private readonly native: () => boolean = () => Capacitor.isNativePlatform(),
-    // Loaded on first use: nothing on the first screen needs it.
-    private readonly plugin: () => Promise<LauncherPlugin> = () => import('@capacitor/app-launcher').then((m) => m.AppLauncher),
+    // Loaded on first use: nothing on the first screen needs it. The plugin is wrapped: its
+    // proxy answers every property, "then" included, so a promise resolved with the plugin
+    // itself would never settle.
+    private readonly plugin: () => Promise<{ launcher: LauncherPlugin }> = () => import('@capacitor/app-launcher').then((m) => ({ launcher: m.AppLauncher })),
   ) {
     super();
   }
@@ -22,7 +24,7 @@ export class WebAppLauncher extends AppLauncher {
   async launch(appId: string): Promise<void> {
     // A plain browser has no other apps; the plugin's web fallback would only open a tab.
     if (!this.native()) throw new Error('no app launcher outside the phone');
-    const launcher = await this.plugin();
+    const { launcher } = await this.plugin();
     const { value } = await launcher.canOpenUrl({ url: appId });
     if (!value) throw new Error(`app not installed: ${appId}`);
     const { completed } = await launcher.openUrl({ url: appId });
