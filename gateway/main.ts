@@ -17,7 +17,7 @@ async function main(): Promise<void> {
     process.exit(1);
   }
 
-  const app = await buildServer({ wwwDir, debugHooks: process.env['QOR_DEBUG_HOOKS'] === '1' });
+  const app = await buildServer({ wwwDir, debugHooks: process.env['QOR_DEBUG_HOOKS'] === '1', maps: process.env['QOR_MAPS'] === '1' });
   try {
     await app.listen({ host: '127.0.0.1', port });
   } catch (err) {

@@ -64,6 +64,8 @@ interface Script {
 interface BuildOptions {
   wwwDir: string;
   debugHooks: boolean;
+  /** Serves settings that load the stand-in maps script. */
+  maps?: boolean;
   origin?: string;
 }
 
@@ -101,7 +103,7 @@ export async function buildServer(opts: BuildOptions): Promise<FastifyInstance> 
 
   app.get('/settings.json', async (req, reply) => {
     reply.header('cache-control', 'no-store');
-    return makeSettings(opts.origin ?? originOf(req), opts.debugHooks);
+    return makeSettings(opts.origin ?? originOf(req), opts.debugHooks, opts.maps === true);
   });
 
   app.get<{ Params: { name: string } }>('/follow/:name', async (req, reply) =>

@@ -5,6 +5,7 @@ export interface GatewaySettings {
   pushAppId: string;
   pushSenderNumber: string;
   mapsApiKey: string;
+  mapsScriptUrl?: string;
   lumestaLauncher: {
     android: { appId: string; storeUrl: string };
     ios: { appId: string; storeUrl: string };
@@ -15,15 +16,19 @@ export interface GatewaySettings {
   debugLog: boolean;
 }
 
-/** Settings that point every address at the simulator at `origin`; identifiers are placeholders. */
-export function makeSettings(origin: string, debugHooks: boolean): GatewaySettings {
+/**
+ * Settings that point every address at the simulator at `origin`; identifiers are placeholders.
+ * With `maps`, the app loads the simulator's stand-in maps script (places and geocoder).
+ */
+export function makeSettings(origin: string, debugHooks: boolean, maps = false): GatewaySettings {
   const base = origin.replace(/\/+$/, '');
   return {
+    ...(maps ? { mapsScriptUrl: `${base}/__maps/js` } : {}),
     gateway: base,
     publicPortalBase: `${base}/portal`,
     pushAppId: '00000000-0000-0000-0000-000000000000',
     pushSenderNumber: '000000000000',
-    mapsApiKey: '',
+    mapsApiKey: maps ? 'demo-key' : '',
     lumestaLauncher: {
       android: {
         appId: 'my.gov.qor.lumesta.demo',
