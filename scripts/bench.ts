@@ -77,8 +77,9 @@ export function chromiumPath(): string {
   throw new Error('no chromium on PATH (set CHROMIUM_PATH)');
 }
 
-function ngBuild(cwd: string, out: string): string {
-  execFileSync('npx', ['ng', 'build', `--output-path=${out}`], { cwd, stdio: ['ignore', 'ignore', 'inherit'] });
+/** Builds an app; `env` adds the build settings of the app's own build script. */
+function ngBuild(cwd: string, out: string, env: Record<string, string> = {}): string {
+  execFileSync('npx', ['ng', 'build', `--output-path=${out}`], { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env } });
   return join(out, 'browser');
 }
 
@@ -377,7 +378,7 @@ async function main(): Promise<void> {
   let browser: Browser | null = null;
   try {
     console.log('building ...');
-    const appDir = process.env['QOR_WWW_DIR'] ? resolve(process.env['QOR_WWW_DIR']) : ngBuild(ROOT, join(work, 'app'));
+    const appDir = process.env['QOR_WWW_DIR'] ? resolve(process.env['QOR_WWW_DIR']) : ngBuild(ROOT, join(work, 'app'), { NG_BUILD_OPTIMIZE_CHUNKS: '1' });
     const refDir = WITH_REFERENCE ? buildReference(work) : null;
 
     const app = await serve(appDir);
