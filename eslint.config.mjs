@@ -34,7 +34,7 @@ export default tseslint.config(
               name: '@ionic/angular',
               importNames: ['AlertController', 'ToastController', 'ActionSheetController', 'LoadingController', 'PopoverController', 'PickerController'],
               message:
-                'Use LazyAlertController, LazyToastController or LazyActionSheetController (src/core/overlays.ts), or PreloaderProvider for the wait overlay: the first bundle stays without their code.',
+                'Use LazyAlertController or LazyToastController (src/core/overlays.ts), ActionSheets (src/platform/action-sheet.ts), or PreloaderProvider for the wait overlay: the first bundle stays without their code.',
             },
           ],
         },

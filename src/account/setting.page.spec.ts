@@ -11,7 +11,7 @@ import { memoryLocal } from '../testing/account-fakes';
 import { fakeNotifier, FakeNavStack, FakePresenter, FakeTranslate, MemoryDebugLog, MemoryKeyValueStore } from '../testing/fakes';
 import { flushPromises } from '../testing/http';
 import { FakeShareSheet } from '../testing/messages-fakes';
-import { ActionSheetPresenter } from './action-sheet';
+import { ActionSheets } from '../platform/action-sheet';
 import { ChangepassPage } from './changepass.page';
 import { FaqPage } from './faq.page';
 import { FeedbackPage } from './feedback.page';
@@ -181,7 +181,7 @@ describe('SettingPage screen', () => {
         { provide: LocalStore, useValue: memoryLocal(local) },
         { provide: KeyValueStore, useValue: new MemoryKeyValueStore() },
         { provide: ModalController, useValue: new FakePresenter() },
-        { provide: ActionSheetPresenter, useValue: new FakePresenter() },
+        { provide: ActionSheets, useValue: new FakePresenter() },
         { provide: Notifier, useValue: fakeNotifier().notifier },
         { provide: ShareSheet, useValue: new FakeShareSheet() },
         { provide: DebugLog, useValue: new MemoryDebugLog() },

@@ -16,10 +16,10 @@ import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
 import { Notifier } from '../core/notifier';
 import { KeyValueStore } from '../platform/key-value-store';
 import { LocalStore } from '../platform/local-store';
+import { ActionSheets } from '../platform/action-sheet';
 import { NavStack, type PushOptions } from '../platform/nav-stack';
 import { ShareSheet } from '../platform/share-sheet';
 import type { UserRecord } from '../services/user.provider';
-import { ActionSheetPresenter } from './action-sheet';
 
 defineElements(backButton, list, item, label, badge, card, cardContent);
 addIcons({
@@ -82,7 +82,7 @@ export class SettingPage {
     private readonly storage: KeyValueStore,
     private readonly translate: TranslateService,
     private readonly modalCtrl: ModalController,
-    private readonly actionSheetCtrl: ActionSheetPresenter,
+    private readonly actionSheetCtrl: ActionSheets,
     private readonly notifier: Notifier,
     private readonly shareSheet: ShareSheet,
     private readonly debug: DebugLog,

@@ -1,15 +1,9 @@
 import { Injectable } from '@angular/core';
-import {
-  actionSheetController,
-  alertController,
-  toastController,
-  type ActionSheetOptions,
-  type AlertOptions,
-  type ToastOptions,
-} from '@ionic/core/components';
+import { alertController, toastController, type AlertOptions, type ToastOptions } from '@ionic/core/components';
 
 /*
- * Alert, toast and action-sheet presenters that load their element's code on first use.
+ * Alert and toast presenters that load their element's code on first use (action sheets:
+ * ActionSheets in platform/).
  * Ionic's own controllers define their elements when they are created, and any page that
  * imports one through the '@ionic/angular' barrel puts that code into the first bundle,
  * which the first screen does not need. Lint forbids those imports outside tests.
@@ -46,22 +40,5 @@ export class LazyToastController {
 
   getTop(): Promise<HTMLIonToastElement | undefined> {
     return toastController.getTop();
-  }
-}
-
-@Injectable({ providedIn: 'root' })
-export class LazyActionSheetController {
-  async create(options: ActionSheetOptions): Promise<HTMLIonActionSheetElement> {
-    const { defineCustomElement } = await import('@ionic/core/components/ion-action-sheet.js');
-    defineCustomElement();
-    return actionSheetController.create(options);
-  }
-
-  dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
-    return actionSheetController.dismiss(data, role, id);
-  }
-
-  getTop(): Promise<HTMLIonActionSheetElement | undefined> {
-    return actionSheetController.getTop();
   }
 }
