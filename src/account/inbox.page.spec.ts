@@ -3,7 +3,8 @@ import { memoryLocal } from '../testing/account-fakes';
 import { MemoryDebugLog, MemoryKeyValueStore } from '../testing/fakes';
 import { flushPromises } from '../testing/http';
 import { Calls } from '../testing/messages-fakes';
-import { InboxPage, type NotificationRecord } from './inbox.page';
+import type { NotificationRecord } from '../services/notice.client';
+import { InboxPage } from './inbox.page';
 
 function make() {
   const calls = new Calls<unknown[] | null>();

@@ -6,19 +6,11 @@ import { ELEMENT_SCHEMAS } from '../core/ionic-elements';
 import { KeyValueStore } from '../platform/key-value-store';
 import { LocalStore } from '../platform/local-store';
 import { isJsonObject } from '../core/json-object';
-import { NoticeClient } from '../services/notice.client';
+import { NoticeClient, type NotificationRecord } from '../services/notice.client';
 import type { UserRecord } from '../services/user.provider';
 import { defineInfoElements } from './info-elements';
 
 defineInfoElements();
-
-/** One agency notice; its fields are shown as text. */
-export interface NotificationRecord {
-  tajuk?: unknown;
-  perkara?: unknown;
-  tarikh_hantar?: unknown;
-  [field: string]: unknown;
-}
 
 /** A server field shown as text: strings and numbers as they are, anything else as nothing. */
 export function shown(value: unknown): string {

@@ -17,7 +17,7 @@ import type { LesenRecord } from '../services/qor.service';
 import { UserRecord } from '../services/user.provider';
 import { CardPictureComponent } from './card-picture.component';
 import { ExpandableHeaderComponent } from './expandable-header.component';
-import { NotificationRecord } from './notification-record';
+import type { NotificationRecord } from '../services/notice.client';
 import { NotificationSliderComponent } from './notification-slider.component';
 import { COMPLAINT_SERVICE, HOME_TARGETS, HomeTargets, LUMESTA_SERVICE, PageLoader, serviceNumber } from './service-menu';
 

@@ -2,7 +2,7 @@ import { AfterViewInit, Component, CUSTOM_ELEMENTS_SCHEMA, ElementRef, input, Vi
 import { register } from 'swiper/element';
 import { Pagination } from 'swiper/modules';
 import type { SwiperContainer } from 'swiper/element';
-import { NotificationRecord } from './notification-record';
+import type { NotificationRecord } from '../services/notice.client';
 
 register();
 

@@ -2,6 +2,14 @@ import { Injectable } from '@angular/core';
 import { isJsonObject } from '../core/json-object';
 import { QorService } from './qor.service';
 
+/** One agency notice as the apps API sends it; its fields are shown as text. */
+export interface NotificationRecord {
+  tajuk?: unknown;
+  perkara?: unknown;
+  tarikh_hantar?: unknown;
+  [field: string]: unknown;
+}
+
 /** The agency's notices to one user. */
 @Injectable({ providedIn: 'root' })
 export class NoticeClient {
