@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
+import { registerIcons } from '../app/icons';
 import { DebugLog } from '../core/debug-log';
 import { FileSource, FileSystem } from '../platform/files';
 import { PhotoViewer, VideoPlayer } from '../platform/media-viewer';
@@ -58,6 +59,7 @@ async function open(key: unknown, type: unknown, stored: AduanRecord[] | null = 
 }
 
 describe('AduanViewPage', () => {
+  beforeAll(registerIcons);
   afterEach(() => TestBed.resetTestingModule());
 
   it('a draft by its temp id: stored badge text, the time unformatted, photos and videos as slides', async () => {
