@@ -12,14 +12,15 @@ import { NavStack, type NavParams } from '../platform/nav-stack';
 import { PlaceSuggestions, ReverseGeocoder, type ChosenPlace } from '../platform/position';
 import { UserProvider } from '../services/user.provider';
 import { complaintForm, dateText, DRAFT_SAVED, mergePicked, PLACE_OPTIONS, STATE_LIST, timeText, type ComplaintForm } from './aduan-add.page';
-import { isPhoto, type AduanMedia, type AduanRecord, type Koordinat } from './aduan-record';
+import { type AduanMedia, type AduanRecord, type Koordinat } from './aduan-record';
 import { AduanStore } from './aduan-store';
 import './complaint-elements';
 import './complaint-icons';
 import { COMPLAINT_TARGETS } from './complaint-targets';
 import { EditMedia } from './edit-media';
 import { KesalahanProvider } from './kesalahan.provider';
-import { MAX_MEDIA, MEDIA_TOAST, type PickType } from './media-strip';
+import { MEDIA_TOAST, type PickType } from './media-strip';
+import { MediaStripComponent } from './media-strip.component';
 
 const ERROR_ROWS = { placeAutofill: '_ERRADUAN1_', negeri: '_ERRADUAN2_', nokenderaan: '_ERRADUAN3_' } as const;
 type ErrorRow = keyof typeof ERROR_ROWS;
@@ -37,11 +38,11 @@ function koordinat(v: unknown): Koordinat | undefined {
 /** A stored draft, or an incomplete sent complaint, reopened in the complaint form. */
 @Component({
   selector: 'page-aduan-edit',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe, FormsModule, ReactiveFormsModule, IonValueAccessor],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe, FormsModule, ReactiveFormsModule, IonValueAccessor, MediaStripComponent],
   schemas: ELEMENT_SCHEMAS,
   providers: [EditMedia],
   templateUrl: './aduan-edit.page.html',
-  styleUrls: ['./complaints.scss', './aduan-add.page.scss', './media-strip.component.scss'],
+  styleUrls: ['./complaints.scss', './aduan-add.page.scss'],
 })
 export class AduanEditPage implements OnInit, AfterViewInit, OnDestroy {
   /** "edit"; not read. */
@@ -59,8 +60,6 @@ export class AduanEditPage implements OnInit, AfterViewInit, OnDestroy {
   readonly negeri = STATE_LIST;
   protected readonly picker = signal<'date' | 'time' | null>(null);
   protected readonly version = signal(0);
-  protected readonly max = MAX_MEDIA;
-  protected readonly isPhoto = isPhoto;
   /** Pages opened from here; a test swaps them for stand-ins. */
   targets = COMPLAINT_TARGETS;
   private readonly changes: Subscription;
