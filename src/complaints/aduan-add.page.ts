@@ -5,11 +5,11 @@ import { TranslatePipe } from '@ngx-translate/core';
 import './complaint-icons';
 import { ELEMENT_SCHEMAS } from '../core/ionic-elements';
 import { Notifier } from '../core/notifier';
-import { IonValueAccessor } from '../core/value-accessor';
 import { NavStack, type NavParams } from '../platform/nav-stack';
 import { PlaceSuggestions, PositionService, ReverseGeocoder, type ChosenPlace, type Position } from '../platform/position';
 import { AduanStore, type DraftFields } from './aduan-store';
 import './complaint-elements';
+import { ComplaintFieldsComponent, ComplaintPickersComponent } from './complaint-fields.component';
 import { ComplaintFormPage, DRAFT_SAVED } from './complaint-form';
 import { KesalahanProvider } from './kesalahan.provider';
 import { MediaStripComponent } from './media-strip.component';
@@ -20,7 +20,7 @@ export const POSITION_OPTIONS = { timeout: 10000, enableHighAccuracy: true } as 
 /** A new traffic-offence complaint of one category. */
 @Component({
   selector: 'page-aduan-add',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe, ReactiveFormsModule, IonValueAccessor, MediaStripComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe, ReactiveFormsModule, MediaStripComponent, ComplaintFieldsComponent, ComplaintPickersComponent],
   schemas: ELEMENT_SCHEMAS,
   providers: [MediaStrip],
   templateUrl: './aduan-add.page.html',

@@ -6,7 +6,6 @@ import { DebugLog } from '../core/debug-log';
 import { ELEMENT_SCHEMAS } from '../core/ionic-elements';
 import { isJsonObject } from '../core/json-object';
 import { Notifier } from '../core/notifier';
-import { IonValueAccessor } from '../core/value-accessor';
 import { NavStack, type NavParams } from '../platform/nav-stack';
 import { PlaceSuggestions, ReverseGeocoder, type ChosenPlace } from '../platform/position';
 import { UserProvider } from '../services/user.provider';
@@ -14,6 +13,7 @@ import type { AduanRecord, Koordinat } from './aduan-record';
 import { AduanStore } from './aduan-store';
 import './complaint-elements';
 import './complaint-icons';
+import { ComplaintFieldsComponent, ComplaintPickersComponent } from './complaint-fields.component';
 import { ComplaintFormPage, DRAFT_SAVED, timeText } from './complaint-form';
 import { EditMedia } from './edit-media';
 import { KesalahanProvider } from './kesalahan.provider';
@@ -32,7 +32,7 @@ function koordinat(v: unknown): Koordinat | undefined {
 /** A stored draft, or an incomplete sent complaint, reopened in the complaint form. */
 @Component({
   selector: 'page-aduan-edit',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe, FormsModule, ReactiveFormsModule, IonValueAccessor, MediaStripComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe, FormsModule, ReactiveFormsModule, MediaStripComponent, ComplaintFieldsComponent, ComplaintPickersComponent],
   schemas: ELEMENT_SCHEMAS,
   providers: [EditMedia],
   templateUrl: './aduan-edit.page.html',
@@ -155,7 +155,7 @@ export class AduanEditPage extends ComplaintFormPage<EditMedia> implements OnIni
   }
 
   /** A sent complaint keeps its time as hours and minutes alone. */
-  protected override timeShown(): string {
+  override timeShown(): string {
     this.version();
     const value = this.form.controls.masa.value;
     return /^\d{2}:\d{2}/.test(value) ? value.slice(0, 5) : timeText(value);

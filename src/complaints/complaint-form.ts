@@ -100,10 +100,10 @@ export abstract class ComplaintFormPage<M extends MediaList> implements AfterVie
   /** The state list. */
   readonly negeri = STATE_LIST;
   /** Which picker is open. */
-  protected readonly picker = signal<'date' | 'time' | null>(null);
+  readonly picker = signal<'date' | 'time' | null>(null);
   /** Bumped on every change of the form, so the template repaints in every case. */
   protected readonly version = signal(0);
-  protected readonly errorKey = ERROR_ROWS;
+  readonly errorKey = ERROR_ROWS;
   /** Pages opened from here; a test swaps them for stand-ins. */
   targets = COMPLAINT_TARGETS;
 
@@ -166,29 +166,29 @@ export abstract class ComplaintFormPage<M extends MediaList> implements AfterVie
   }
 
   /** Shows a control's error row: it fails, and the user changed it or NEXT was tapped. */
-  protected showError(name: ErrorRow): boolean {
+  showError(name: ErrorRow): boolean {
     this.version();
     const c = this.form.controls[name];
     return c.invalid && (c.dirty || this.submitAttempt());
   }
 
-  protected dateShown(): string {
+  dateShown(): string {
     this.version();
     return dateText(this.form.controls.tarikh.value);
   }
 
-  protected timeShown(): string {
+  timeShown(): string {
     this.version();
     return timeText(this.form.controls.masa.value);
   }
 
   /** The picker's value: the local date and time without the offset. */
-  protected pickerValue(name: 'tarikh' | 'masa'): string {
+  pickerValue(name: 'tarikh' | 'masa'): string {
     this.version();
     return this.form.controls[name].value.slice(0, 19);
   }
 
-  protected picked(part: 'date' | 'time', ev: Event): void {
+  picked(part: 'date' | 'time', ev: Event): void {
     const value = (ev as CustomEvent<{ value?: unknown }>).detail?.value;
     if (typeof value !== 'string') return;
     const control = part === 'date' ? this.form.controls.tarikh : this.form.controls.masa;
