@@ -12,7 +12,8 @@ import { FakeNavStack, fakeNotifier, MemoryDebugLog, MemoryKeyValueStore } from 
 import { fakePage } from '../testing/home-fakes';
 import { flushPromises } from '../testing/http';
 import type { AduanRecord } from './aduan-record';
-import { AduanAddPage, dateText, DRAFT_SAVED, mergePicked, timeText } from './aduan-add.page';
+import { AduanAddPage } from './aduan-add.page';
+import { dateText, DRAFT_SAVED, mergePicked, timeText } from './complaint-form';
 import { MAX_MEDIA_BYTES } from './media-strip';
 import { MediaStrip } from './media-strip';
 

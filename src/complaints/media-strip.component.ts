@@ -3,8 +3,8 @@ import { IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import './complaint-icons';
 import { isPhoto } from './aduan-record';
-import { MAX_MEDIA, MediaStrip } from './media-strip';
-
+import type { MediaList } from './media-list';
+import { MAX_MEDIA } from './media-strip';
 
 /** The row of photo and video tiles of a complaint, with the add tile while there is room. */
 @Component({
@@ -15,7 +15,9 @@ import { MAX_MEDIA, MediaStrip } from './media-strip';
   styleUrl: './media-strip.component.scss',
 })
 export class MediaStripComponent {
-  readonly strip = input.required<MediaStrip>();
+  readonly strip = input.required<MediaList>();
+  /** Whether the add tile shows the limit of files. */
+  readonly showLimit = input(true);
   protected readonly max = MAX_MEDIA;
   protected readonly isPhoto = isPhoto;
 }
