@@ -14,7 +14,8 @@ import { PreloaderProvider } from '../services/preloader.provider';
 import { UserProvider } from '../services/user.provider';
 import { registerPaymentIcons } from './payment-icons';
 import { BACK_PUSH, loadConfirmation } from './saman-self.page';
-import { CATEGORY_OPTIONS, toggleCard, toSelectable, type SelectableSummons } from './selectable-summons';
+import { CATEGORY_OPTIONS, toSelectable } from './selectable-summons';
+import { SummonsSelection } from './summons-selection';
 import { SummonsCardComponent } from './summons-card.component';
 
 defineElements(card, input, select, selectOption);
@@ -33,14 +34,13 @@ function eventText(ev: Event): string {
   templateUrl: './saman-lain.page.html',
   styleUrls: ['./payment-page.scss', './saman-lain.page.scss'],
 })
-export class SamanLainPage {
+export class SamanLainPage extends SummonsSelection {
   readonly options = CATEGORY_OPTIONS;
   readonly kategori = signal('');
   readonly nokplain = signal('');
   /** Set once the user has changed the identity field. */
   readonly edited = signal(false);
-  readonly saman = signal<SelectableSummons[]>([]);
-  readonly count = signal(0);
+  protected readonly arrows = ['arrow-forward', 'arrow-down'] as const;
   readonly result = signal(false);
   readonly norecord = signal(false);
   protected readonly invalid = computed(() => this.nokplain() === '');
@@ -52,7 +52,9 @@ export class SamanLainPage {
     private readonly users: UserProvider,
     private readonly notifier: Notifier,
     private readonly debug: DebugLog,
-  ) {}
+  ) {
+    super();
+  }
 
   typed(ev: Event): void {
     this.edited.set(true);
@@ -87,25 +89,6 @@ export class SamanLainPage {
     } finally {
       this.preloader.hidePreloader();
     }
-  }
-
-  toggleAccordion(position: number): void {
-    const s = this.saman()[position];
-    if (!s) return;
-    toggleCard(s, 'arrow-forward', 'arrow-down');
-    this.saman.update((l) => [...l]);
-  }
-
-  mark(position: number): void {
-    const s = this.saman()[position];
-    if (!s) return;
-    s.isChecked = !s.isChecked;
-    this.saman.update((l) => [...l]);
-    this.check();
-  }
-
-  check(): void {
-    this.count.set(this.saman().filter((s) => s.isChecked).length);
   }
 
   async confirm(): Promise<void> {

@@ -1,4 +1,4 @@
-import { Component, computed, OnInit, signal } from '@angular/core';
+import { Component, computed, OnInit } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { defineCustomElement as footer } from '@ionic/core/components/ion-footer.js';
@@ -7,7 +7,8 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { NavStack } from '../platform/nav-stack';
 import { PreloaderProvider } from '../services/preloader.provider';
 import { registerPaymentIcons } from './payment-icons';
-import { hasAmountToPay, toggleCard, toSelectable, type SelectableSummons } from './selectable-summons';
+import { hasAmountToPay, toSelectable } from './selectable-summons';
+import { SummonsSelection } from './summons-selection';
 import { SummonsCardComponent } from './summons-card.component';
 import { summonsList } from './summons-record';
 
@@ -27,9 +28,8 @@ export const loadConfirmation = () => import('./saman-confirmation.page').then((
   templateUrl: './saman-self.page.html',
   styleUrls: ['./payment-page.scss', './saman-self.page.scss'],
 })
-export class SamanSelfPage implements OnInit {
-  readonly saman = signal<SelectableSummons[]>([]);
-  readonly count = signal(0);
+export class SamanSelfPage extends SummonsSelection implements OnInit {
+  protected readonly arrows = ['custom-arrow-right', 'custom-arrow-down'] as const;
   protected readonly shown = computed(() =>
     this.saman()
       .map((s, position) => ({ s, position }))
@@ -40,7 +40,9 @@ export class SamanSelfPage implements OnInit {
     private readonly nav: NavStack,
     private readonly store: KeyValueStore,
     private readonly preloader: PreloaderProvider,
-  ) {}
+  ) {
+    super();
+  }
 
   ngOnInit(): void {
     void this.load();
@@ -56,26 +58,6 @@ export class SamanSelfPage implements OnInit {
     } finally {
       this.preloader.hidePreloader();
     }
-  }
-
-  toggleAccordion(position: number): void {
-    const s = this.saman()[position];
-    if (!s) return;
-    toggleCard(s, 'custom-arrow-right', 'custom-arrow-down');
-    this.saman.update((l) => [...l]);
-  }
-
-  /** Flips the mark of one summons, then counts. */
-  mark(position: number): void {
-    const s = this.saman()[position];
-    if (!s) return;
-    s.isChecked = !s.isChecked;
-    this.saman.update((l) => [...l]);
-    this.check();
-  }
-
-  check(): void {
-    this.count.set(this.saman().filter((s) => s.isChecked).length);
   }
 
   async confirm(): Promise<void> {
