@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { DebugLog } from '../core/debug-log';
 import { isJsonObject } from '../core/json-object';
 import { AppSettings } from '../core/settings';
+import { isWebAddress } from '../core/web-address';
 import { QorService } from './qor.service';
 
 /** One bank of the bank list. */
@@ -56,11 +57,6 @@ export interface PaymentInquiry {
 /** A record the agency lists, fields as they came. */
 export type ServerRecord = Readonly<Record<string, unknown>>;
 
-const HTTP_ADDRESS = /^https?:\/\//i;
-
-function isHttpAddress(v: unknown): v is string {
-  return typeof v === 'string' && HTTP_ADDRESS.test(v);
-}
 
 /** Summons payments: bank list, payment, status inquiry, receipts, and the search by identity. */
 @Injectable({ providedIn: 'root' })
@@ -114,7 +110,7 @@ export class PaymentClient {
     const response = isJsonObject(reply['responsepayment']) ? reply['responsepayment'] : {};
     const refno = response['payment_refno'];
     const url = response['payment_url'];
-    if ((typeof refno !== 'string' && typeof refno !== 'number') || refno === '' || !isHttpAddress(url)) {
+    if ((typeof refno !== 'string' && typeof refno !== 'number') || refno === '' || !isWebAddress(url)) {
       // Without a reference and a web address there is no payment to follow.
       this.debug.log('createpayment reply without a usable payment', reply);
       return { kind: 'ignored' };
@@ -127,7 +123,7 @@ export class PaymentClient {
     const reply = await this.qorSvc.postData2(withoutAbsent({ nokp, paymentRefNo }), 'inquirypayment');
     const status = isJsonObject(reply) ? reply['statusPayment'] : null;
     if (!isJsonObject(status)) return null;
-    const resit = Array.isArray(status['resit']) ? status['resit'].map((r) => (isHttpAddress(r) ? r : '')) : null;
+    const resit = Array.isArray(status['resit']) ? status['resit'].map((r) => (isWebAddress(r) ? r : '')) : null;
     return { paymentStatus: status['paymentStatus'], resit };
   }
 

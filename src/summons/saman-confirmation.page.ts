@@ -7,7 +7,8 @@ import { defineCustomElement as select } from '@ionic/core/components/ion-select
 import { DebugLog } from '../core/debug-log';
 import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
 import { Notifier } from '../core/notifier';
-import { InAppBrowser, type InAppBrowserWindow } from '../platform/in-app-browser';
+import { InAppBrowser } from '../platform/in-app-browser';
+import { openReceipt, WINDOW_OPTIONS } from './receipt-window';
 import { KeyValueStore } from '../platform/key-value-store';
 import { NavStack } from '../platform/nav-stack';
 import { PaymentClient, type BankEntry, type CreatePaymentBody, type PaymentNotice } from '../services/payment.client';
@@ -25,7 +26,6 @@ registerPaymentIcons();
 export const loadSummonsHome = () => import('./saman-home.page').then((m) => m.SamanHomePage);
 
 /** Options of the in-app browser window: no address bar. */
-export const WINDOW_OPTIONS = 'location=no';
 
 /** One ticked summons as the payment takes it. */
 export interface ChosenSummons {
@@ -303,15 +303,8 @@ export class SamanConfirmationPage implements OnInit {
     await writeStatus(this.store, refno, answer.paymentStatus).catch((err: unknown) => this.debug.log(err));
   }
 
-  async viewResit(url: string): Promise<void> {
-    if (!/^https?:\/\//i.test(url)) return;
-    await this.platform.ready();
-    const win: InAppBrowserWindow = this.browser.create(url, '_blank', WINDOW_OPTIONS, { close: this.translate.instant('_BACK_') });
-    win.on('loadstart', (e) => this.debug.log('loadstart', e.url));
-    win.on('loadstop', (e) => this.debug.log('loadstop', e.url));
-    win.on('loaderror', (e) => this.debug.log('loaderror', e.url, e.message));
-    win.on('exit', () => this.debug.log('exit'));
-    win.show();
+  viewResit(url: string): Promise<void> {
+    return openReceipt(url, () => this.platform.ready(), this.browser, this.translate.instant('_BACK_'), this.debug);
   }
 
   async back(): Promise<void> {

@@ -17,7 +17,7 @@ import { UserProvider } from '../services/user.provider';
 import { money, paymentDate } from './money-text';
 import { registerPaymentIcons } from './payment-icons';
 import { instantOf, knownStatus, PAYMENT_TRANSACTION, type PaymentTransaction } from './payment-transaction';
-import { WINDOW_OPTIONS } from './saman-confirmation.page';
+import { openReceipt } from './receipt-window';
 
 defineElements(card, badge, list, item);
 registerPaymentIcons();
@@ -138,15 +138,7 @@ export class SamanTransactionPage implements OnInit {
     );
   }
 
-  async viewResit(notice: PaymentNotice): Promise<void> {
-    const url = notice.resitUrl;
-    if (!url || !/^https?:\/\//i.test(url)) return;
-    await this.platform.ready();
-    const win = this.browser.create(url, '_blank', WINDOW_OPTIONS, { close: this.translate.instant('_BACK_') });
-    win.on('loadstart', (e) => this.debug.log('loadstart', e.url));
-    win.on('loadstop', (e) => this.debug.log('loadstop', e.url));
-    win.on('loaderror', (e) => this.debug.log('loaderror', e.url, e.message));
-    win.on('exit', () => this.debug.log('exit'));
-    win.show();
+  viewResit(notice: PaymentNotice): Promise<void> {
+    return openReceipt(notice.resitUrl, () => this.platform.ready(), this.browser, this.translate.instant('_BACK_'), this.debug);
   }
 }
