@@ -1,4 +1,4 @@
-import { HttpClient, provideHttpClient, withFetch } from '@angular/common/http';
+import { HttpClient, provideHttpClient } from '@angular/common/http';
 import { ApplicationConfig, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { provideTranslateLoader, provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { IonicKeyValueStore, KeyValueStore } from '../platform/key-value-store';
@@ -8,6 +8,7 @@ import { NativePushService, PushService } from '../platform/push-service';
 import { debugHookProviders } from './debug-hooks';
 import { provideIonic } from './ionic-providers';
 import { AppSettings } from '../core/settings';
+import { xhrGet } from '../core/xhr-get';
 import { LanguagePrefetch, StartupTranslateLoader } from './startup-language';
 
 // Started while the code loads, beside the settings: the first screen waits for neither in turn.
@@ -15,7 +16,7 @@ const languagePrefetch =
   typeof window === 'undefined'
     ? null
     : // Reached through a getter: even touching localStorage may throw, and that must not stop the start.
-      new LanguagePrefetch({ getItem: (key) => window.localStorage.getItem(key) }, (url) => fetch(url));
+      new LanguagePrefetch({ getItem: (key) => window.localStorage.getItem(key) }, (url) => xhrGet(url));
 
 /** How long start-up waits for the language file before drawing the first screen without it. */
 const LANGUAGE_WAIT_MS = 200;
@@ -25,7 +26,8 @@ export function appConfig(settings: AppSettings): ApplicationConfig {
     providers: [
       provideZonelessChangeDetection(),
       provideIonic({ hardwareBackButton: true, useSetInputAPI: true }),
-      provideHttpClient(withFetch()),
+      // The XMLHttpRequest back-end: no fetch() set-up on the first screen (see xhrGet).
+      provideHttpClient(),
       provideTranslateService({
         loader: provideTranslateLoader(() => new StartupTranslateLoader(inject(HttpClient), languagePrefetch)),
       }),

@@ -3,6 +3,7 @@ import { TranslateLoader, type TranslationObject } from '@ngx-translate/core';
 import { from, Observable, of, switchMap } from 'rxjs';
 import { isJsonObject } from '../core/json-object';
 import { DEFAULT_LANGUAGE } from '../core/constants';
+import type { GetReply } from '../core/xhr-get';
 
 export const LANGUAGE_FILE_PREFIX = './assets/i18n/';
 export const LANGUAGE_FILE_SUFFIX = '.json';
@@ -21,7 +22,7 @@ export function startupLanguage(store: Pick<Storage, 'getItem'> | undefined): st
   }
 }
 
-type Fetch = (url: string) => Promise<{ ok: boolean; json(): Promise<unknown> }>;
+type Fetch = (url: string) => Promise<Pick<GetReply, 'ok' | 'json'>>;
 
 /**
  * The start-up language's file, fetched while the code and the settings load

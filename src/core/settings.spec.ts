@@ -28,9 +28,9 @@ describe('settings', () => {
   });
 
   it('loadSettings rejects when the file cannot be read', async () => {
-    const notFound = (async () => new Response('no', { status: 404 })) as typeof fetch;
+    const notFound = async () => new Response('no', { status: 404 });
     await expect(loadSettings(notFound)).rejects.toThrow(/404/);
-    const ok = (async () => new Response(JSON.stringify(testSettingsFile()))) as typeof fetch;
+    const ok = async () => new Response(JSON.stringify(testSettingsFile()));
     await expect(loadSettings(ok)).resolves.toBeInstanceOf(AppSettings);
   });
 

@@ -1,3 +1,5 @@
+import { xhrGet, type GetFn } from './xhr-get';
+
 export interface LauncherEntry {
   appId: string;
   storeUrl: string;
@@ -104,9 +106,9 @@ export class AppSettings {
   }
 }
 
-export async function loadSettings(fetchFn: typeof fetch = fetch): Promise<AppSettings> {
+export async function loadSettings(get: GetFn = xhrGet): Promise<AppSettings> {
   // Same request as the preload in index.html, so the preloaded reply is used.
-  const res = await fetchFn('settings.json');
+  const res = await get('settings.json');
   if (!res.ok) throw new Error(`settings.json: HTTP ${res.status}`);
   return new AppSettings((await res.json()) as SettingsFile);
 }

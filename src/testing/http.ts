@@ -1,4 +1,4 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
+import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { DebugLog } from '../core/debug-log';
@@ -11,7 +11,7 @@ import { testSettings } from './settings';
 export function setUpHttp(local: LocalStore = new LocalStore(memoryStorage())): HttpTestingController {
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(withFetch()),
+      provideHttpClient(),
       provideHttpClientTesting(),
       { provide: AppSettings, useValue: testSettings() },
       { provide: LocalStore, useValue: local },
