@@ -32,9 +32,9 @@ export default tseslint.config(
           paths: [
             {
               name: '@ionic/angular',
-              importNames: ['AlertController', 'ToastController', 'ActionSheetController', 'LoadingController', 'PopoverController', 'PickerController'],
+              importNames: ['AlertController', 'ToastController', 'ModalController', 'ActionSheetController', 'LoadingController', 'PopoverController', 'PickerController'],
               message:
-                'Use LazyAlertController or LazyToastController (src/core/overlays.ts), ActionSheets (src/platform/action-sheet.ts), or PreloaderProvider for the wait overlay: the first bundle stays without their code.',
+                'Use LazyAlertController, LazyToastController or LazyModalController (src/core/overlays.ts), ActionSheets (src/platform/action-sheet.ts), or PreloaderProvider for the wait overlay: the first bundle stays without their code.',
             },
           ],
         },

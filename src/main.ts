@@ -3,14 +3,12 @@ import './app/install-date-rule';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
 import { installDebugHooks } from './app/debug-hooks';
-import { registerIcons } from './app/icons';
 import { RootComponent } from './app/root.component';
 import { addMapsScript, loadSettings } from './core/settings';
 
 loadSettings()
   .then(async (settings) => {
     addMapsScript(settings);
-    registerIcons();
     const app = await bootstrapApplication(RootComponent, appConfig(settings));
     if (settings.debugHooks) installDebugHooks(app);
   })

@@ -1,9 +1,10 @@
 import { Component, signal, WritableSignal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { defineCustomElement as backButton } from '@ionic/core/components/ion-back-button.js';
 import { defineCustomElement as input } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as title } from '@ionic/core/components/ion-title.js';
+import { ionIcon } from '../core/icon-element';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff } from 'ionicons/icons';
@@ -16,7 +17,7 @@ import { AccountClient } from '../services/account.client';
 import type { UserRecord } from '../services/user.provider';
 import { changedAndInvalid, equalto, mismatchAfterBlur, passwordPattern, recheckConfirmation } from './account-rules';
 
-defineElements(backButton, input, title);
+defineElements(backButton, input, title, ionIcon);
 addIcons({ eye, 'eye-off': eyeOff });
 
 type InputKind = 'password' | 'text';
@@ -27,7 +28,7 @@ const ruled = (...rules: ValidatorFn[]) => new FormControl('', { nonNullable: tr
 /** Changes the signed-in user's password. */
 @Component({
   selector: 'page-changepass',
-  imports: [ReactiveFormsModule, IonValueAccessor, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe],
+  imports: [ReactiveFormsModule, IonValueAccessor, IonHeader, IonToolbar, IonButtons, IonButton, IonContent, TranslatePipe],
   schemas: ELEMENT_SCHEMAS,
   templateUrl: './changepass.page.html',
   styleUrls: ['./account.scss', './changepass.page.scss'],

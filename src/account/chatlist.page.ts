@@ -1,7 +1,8 @@
 import { Component, signal } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
+import { IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { defineCustomElement as fabButton } from '@ionic/core/components/ion-fab-button.js';
 import { defineCustomElement as fab } from '@ionic/core/components/ion-fab.js';
+import { ionIcon } from '../core/icon-element';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add } from '../core/icon-pictures';
@@ -17,13 +18,13 @@ import { defineInfoElements } from './info-elements';
 import { shown } from './inbox.page';
 
 defineInfoElements();
-defineElements(fab, fabButton);
+defineElements(fab, fabButton, ionIcon);
 addIcons({ add });
 
 /** The user's conversations with the agency: the stored copy first, then the server's. */
 @Component({
   selector: 'page-chatlist',
-  imports: [IonHeader, IonToolbar, IonButtons, IonIcon, IonContent, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonContent, TranslatePipe],
   schemas: ELEMENT_SCHEMAS,
   templateUrl: './chatlist.page.html',
   styleUrls: ['./messages.scss', './chat.scss'],

@@ -1,8 +1,9 @@
 import { Component, ElementRef, type OnDestroy, input, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { defineCustomElement as footer } from '@ionic/core/components/ion-footer.js';
 import { defineCustomElement as inputElement } from '@ionic/core/components/ion-input.js';
+import { ionIcon } from '../core/icon-element';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { paperPlane } from '../core/icon-pictures';
@@ -18,7 +19,7 @@ import { shown } from './inbox.page';
 import { defineInfoElements } from './info-elements';
 
 defineInfoElements();
-defineElements(footer, inputElement);
+defineElements(footer, inputElement, ionIcon);
 addIcons({ 'paper-plane': paperPlane });
 
 export const POLL_MS = 1000;
@@ -54,7 +55,7 @@ export function isSet(value: unknown): boolean {
 /** One conversation, asked for again every second while the page is on top. */
 @Component({
   selector: 'page-chatstart',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, FormsModule, IonValueAccessor, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, FormsModule, IonValueAccessor, TranslatePipe],
   schemas: ELEMENT_SCHEMAS,
   templateUrl: './chatstart.page.html',
   styleUrls: ['./messages.scss', './chat.scss'],

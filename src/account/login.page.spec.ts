@@ -1,4 +1,3 @@
-import type { ModalController } from '@ionic/angular';
 import type { LocalStore } from '../platform/local-store';
 import type { PreloaderProvider } from '../services/preloader.provider';
 import { FakeDeviceInfo, FakePreloader, hostInModal, memoryLocal, ScriptedServer } from '../testing/account-fakes';
@@ -7,6 +6,7 @@ import type { TranslateService } from '@ngx-translate/core';
 import { LOGIN_TOASTS, LoginPage, SIGN_IN_WAIT_MS } from './login.page';
 import { PasswordPage } from './password.page';
 import { SignupPage } from './signup.page';
+import type { LazyModalController } from '../core/overlays';
 
 const PROCESS = 'login/processlogin2';
 const AGENCY = 'login';
@@ -18,7 +18,7 @@ function make(local: LocalStore = memoryLocal(), device = new FakeDeviceInfo()) 
   const { notifier, toasts } = fakeNotifier();
   const modals = new FakePresenter();
   const { host, dismissed } = hostInModal();
-  const page = new LoginPage(local, device, server.client(), preloader as unknown as PreloaderProvider, notifier, modals as unknown as ModalController, host, new MemoryDebugLog(), new FakeTranslate() as unknown as TranslateService);
+  const page = new LoginPage(local, device, server.client(), preloader as unknown as PreloaderProvider, notifier, modals as unknown as LazyModalController, host, new MemoryDebugLog(), new FakeTranslate() as unknown as TranslateService);
   const type = (nokp: string, katalaluan: string) => page.credentialsForm.setValue({ nokp, katalaluan });
   /** Taps sign-in and lets the wait and every reply run. */
   const signIn = async () => {

@@ -1,6 +1,6 @@
 import { Component, ElementRef } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { IonButton, ModalController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular';
 import { defineCustomElement as input } from '@ionic/core/components/ion-input.js';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { DebugLog } from '../core/debug-log';
@@ -12,6 +12,7 @@ import { LocalStore } from '../platform/local-store';
 import { AccountClient, Credentials } from '../services/account.client';
 import { PreloaderProvider } from '../services/preloader.provider';
 import { closeOwnModal, nameOwnModal } from './modal';
+import { LazyModalController } from '../core/overlays';
 
 defineElements(input);
 
@@ -49,7 +50,7 @@ export class LoginPage {
     private readonly account: AccountClient,
     private readonly preloader: PreloaderProvider,
     private readonly notifier: Notifier,
-    private readonly modalCtrl: ModalController,
+    private readonly modalCtrl: LazyModalController,
     private readonly host: ElementRef<HTMLElement>,
     private readonly debug: DebugLog,
     private readonly translate: TranslateService,

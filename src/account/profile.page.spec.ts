@@ -1,10 +1,10 @@
-import type { ModalController } from '@ionic/angular';
 import type { LocalStore } from '../platform/local-store';
 import { memoryLocal, ScriptedServer } from '../testing/account-fakes';
 import { fakeNotifier, FakeNavStack, FakePresenter, MemoryDebugLog } from '../testing/fakes';
 import { changedAndInvalid } from './account-rules';
 import { LoginPage } from './login.page';
 import { ProfilePage } from './profile.page';
+import type { LazyModalController } from '../core/overlays';
 
 const PATH = 'kemaskiniprofile';
 const RECORD = { status: '0', nokp: '900101145001', nama: 'AHMAD BIN ABDULLAH', kategori: '1', emel: 'ahmad@example.com', telefon: '0123456789', alamat: 'NO 12', usr_id: 7 };
@@ -14,7 +14,7 @@ function make(local: LocalStore = memoryLocal({ userData: JSON.stringify(RECORD)
   const { notifier, toasts } = fakeNotifier();
   const modals = new FakePresenter();
   const nav = new FakeNavStack();
-  const page = new ProfilePage(local, server.client(), notifier, modals as unknown as ModalController, nav, new MemoryDebugLog());
+  const page = new ProfilePage(local, server.client(), notifier, modals as unknown as LazyModalController, nav, new MemoryDebugLog());
   page.ionViewWillEnter();
   const stored = () => JSON.parse(local.get('userData') ?? 'null');
   const toastTexts = () => toasts.created.map((t) => t.options['message']);

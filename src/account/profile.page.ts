@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
-import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar, ModalController } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { defineCustomElement as backButton } from '@ionic/core/components/ion-back-button.js';
 import { defineCustomElement as footer } from '@ionic/core/components/ion-footer.js';
 import { defineCustomElement as input } from '@ionic/core/components/ion-input.js';
@@ -18,6 +18,7 @@ import { AccountClient } from '../services/account.client';
 import type { UserRecord } from '../services/user.provider';
 import { changedAndInvalid, emailPattern } from './account-rules';
 import { ACCOUNT_CATEGORIES, CategoryOption } from './categories';
+import { LazyModalController } from '../core/overlays';
 
 defineElements(backButton, footer, input, select, selectOption, textarea);
 
@@ -75,7 +76,7 @@ export class ProfilePage {
     private readonly local: LocalStore,
     private readonly account: AccountClient,
     private readonly notifier: Notifier,
-    private readonly modalCtrl: ModalController,
+    private readonly modalCtrl: LazyModalController,
     private readonly nav: NavStack,
     private readonly debug: DebugLog,
   ) {}

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { DebugLog } from '../core/debug-log';
 import { Notifier } from '../core/notifier';
@@ -21,6 +20,7 @@ import { ProfilePage } from './profile.page';
 import { SETTING_PUSH, SettingPage } from './setting.page';
 import { SetvehiclenoPage } from './setvehicleno.page';
 import { TermsPage } from './terms.page';
+import { LazyModalController } from '../core/overlays';
 
 const USER = { nokp: '900101145001', nama: 'AHMAD BIN ABDULLAH', kategori: '1' };
 
@@ -180,7 +180,7 @@ describe('SettingPage screen', () => {
         { provide: NavStack, useValue: new FakeNavStack() },
         { provide: LocalStore, useValue: memoryLocal(local) },
         { provide: KeyValueStore, useValue: new MemoryKeyValueStore() },
-        { provide: ModalController, useValue: new FakePresenter() },
+        { provide: LazyModalController, useValue: new FakePresenter() },
         { provide: ActionSheets, useValue: new FakePresenter() },
         { provide: Notifier, useValue: fakeNotifier().notifier },
         { provide: ShareSheet, useValue: new FakeShareSheet() },

@@ -1,5 +1,5 @@
 import { Component, signal, type Type } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, ModalController } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { defineCustomElement as backButton } from '@ionic/core/components/ion-back-button.js';
 import { defineCustomElement as badge } from '@ionic/core/components/ion-badge.js';
 import { defineCustomElement as cardContent } from '@ionic/core/components/ion-card-content.js';
@@ -7,6 +7,7 @@ import { defineCustomElement as card } from '@ionic/core/components/ion-card.js'
 import { defineCustomElement as item } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as label } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as list } from '@ionic/core/components/ion-list.js';
+import { ionIcon } from '../core/icon-element';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { car, chatbox, documentText, key, language, mail, person, shareSocial } from '../core/icon-pictures';
@@ -20,8 +21,9 @@ import { ActionSheets } from '../platform/action-sheet';
 import { NavStack, type PushOptions } from '../platform/nav-stack';
 import { ShareSheet } from '../platform/share-sheet';
 import type { UserRecord } from '../services/user.provider';
+import { LazyModalController } from '../core/overlays';
 
-defineElements(backButton, list, item, label, badge, card, cardContent);
+defineElements(backButton, list, item, label, badge, card, cardContent, ionIcon);
 addIcons({
   'custom-profile': person,
   'custom-car': car,
@@ -63,7 +65,7 @@ export const LOGOUT_STORE_KEYS = ['samanChart', 'samanList'] as const;
 
 @Component({
   selector: 'page-setting',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, TranslatePipe],
   schemas: ELEMENT_SCHEMAS,
   templateUrl: './setting.page.html',
   styleUrls: ['./messages.scss', './setting.page.scss'],
@@ -81,7 +83,7 @@ export class SettingPage {
     private readonly local: LocalStore,
     private readonly storage: KeyValueStore,
     private readonly translate: TranslateService,
-    private readonly modalCtrl: ModalController,
+    private readonly modalCtrl: LazyModalController,
     private readonly actionSheetCtrl: ActionSheets,
     private readonly notifier: Notifier,
     private readonly shareSheet: ShareSheet,

@@ -1,11 +1,12 @@
 import { Component, type OnInit, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, ModalController } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { defineCustomElement as backButton } from '@ionic/core/components/ion-back-button.js';
 import { defineCustomElement as cardContent } from '@ionic/core/components/ion-card-content.js';
 import { defineCustomElement as card } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as fabButton } from '@ionic/core/components/ion-fab-button.js';
 import { defineCustomElement as fab } from '@ionic/core/components/ion-fab.js';
 import { defineCustomElement as title } from '@ionic/core/components/ion-title.js';
+import { ionIcon } from '../core/icon-element';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, close } from '../core/icon-pictures';
@@ -18,14 +19,15 @@ import type { UserRecord } from '../services/user.provider';
 import { VehicleClient } from '../services/vehicle.client';
 import { AddvehiclenoPage } from './addvehicleno.page';
 import { storedNumbers, takeOut, VEHICLE_LIST_KEY } from './vehicle-list';
+import { LazyModalController } from '../core/overlays';
 
-defineElements(backButton, title, card, cardContent, fab, fabButton);
+defineElements(backButton, title, card, cardContent, fab, fabButton, ionIcon);
 addIcons({ add, close });
 
 /** The phone's list of vehicle numbers, each change reported to the agency. */
 @Component({
   selector: 'page-setvehicleno',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, TranslatePipe],
   schemas: ELEMENT_SCHEMAS,
   templateUrl: './setvehicleno.page.html',
   styleUrls: ['./messages.scss', './setvehicleno.page.scss'],
@@ -35,7 +37,7 @@ export class SetvehiclenoPage implements OnInit {
   readonly user: UserRecord | null;
 
   constructor(
-    private readonly modalCtrl: ModalController,
+    private readonly modalCtrl: LazyModalController,
     private readonly translate: TranslateService,
     public qorSvc: VehicleClient,
     private readonly notifier: Notifier,

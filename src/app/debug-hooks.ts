@@ -1,8 +1,8 @@
 import { ApplicationRef, ComponentRef, Injectable, Provider } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 import { AngularDelegate } from '@ionic/angular/common';
 import { KeyValueStore } from '../platform/key-value-store';
 import { IonNavStack } from '../platform/nav-stack';
+import { LazyModalController } from '../core/overlays';
 
 const instances = new WeakMap<Element, unknown>();
 
@@ -28,7 +28,7 @@ export const debugHookProviders: Provider[] = [{ provide: AngularDelegate, useCl
 export function installDebugHooks(app: ApplicationRef): void {
   const injector = app.injector;
   const nav = injector.get(IonNavStack);
-  const modals = injector.get(ModalController);
+  const modals = injector.get(LazyModalController);
   (window as unknown as { qor: unknown }).qor = {
     store: injector.get(KeyValueStore),
     stack: () => nav.stackNames(),

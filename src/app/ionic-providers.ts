@@ -1,16 +1,16 @@
 import { DOCUMENT } from '@angular/common';
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
 import { initialize, type IonicConfig } from '@ionic/core/components';
 
-/**
- * What provideIonicAngular sets up, less its router input binding and popover
- * controller: the app has no router and no popover, and both weigh on the first screen.
- */
 /** Ionic's config plus the Angular delegate's switch that sets page parameters as component inputs. */
 export type ShellConfig = IonicConfig & { useSetInputAPI?: boolean };
 
+/**
+ * What provideIonicAngular sets up, less its router input binding and its overlay
+ * controllers: the app has no router and no popover, and its modals go through
+ * LazyModalController, so none of them weighs on the first screen.
+ */
 export function provideIonic(config: ShellConfig = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: ConfigToken, useValue: config },
@@ -20,6 +20,5 @@ export function provideIonic(config: ShellConfig = {}): EnvironmentProviders {
       initialize(config);
     }),
     AngularDelegate,
-    ModalController,
   ]);
 }

@@ -1,9 +1,10 @@
 import { Component, computed, ElementRef, input } from '@angular/core';
+import { ionIcon } from '../core/icon-element';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import './complaint-icons';
-import { ELEMENT_SCHEMAS } from '../core/ionic-elements';
+import { ELEMENT_SCHEMAS, defineElements } from '../core/ionic-elements';
 import { Notifier } from '../core/notifier';
 import { NavStack, type NavParams } from '../platform/nav-stack';
 import { PlaceSuggestions, PositionService, ReverseGeocoder, type ChosenPlace, type Position } from '../platform/position';
@@ -15,12 +16,14 @@ import { KesalahanProvider } from './kesalahan.provider';
 import { MediaStripComponent } from './media-strip.component';
 import { MediaStrip } from './media-strip';
 
+defineElements(ionIcon);
+
 export const POSITION_OPTIONS = { timeout: 10000, enableHighAccuracy: true } as const;
 
 /** A new traffic-offence complaint of one category. */
 @Component({
   selector: 'page-aduan-add',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe, ReactiveFormsModule, MediaStripComponent, ComplaintFieldsComponent, ComplaintPickersComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, TranslatePipe, ReactiveFormsModule, MediaStripComponent, ComplaintFieldsComponent, ComplaintPickersComponent],
   schemas: ELEMENT_SCHEMAS,
   providers: [MediaStrip],
   templateUrl: './aduan-add.page.html',

@@ -1,9 +1,10 @@
 import { Component, ElementRef, OnInit, input, signal } from '@angular/core';
+import { ionIcon } from '../core/icon-element';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DebugLog } from '../core/debug-log';
-import { ELEMENT_SCHEMAS } from '../core/ionic-elements';
+import { ELEMENT_SCHEMAS, defineElements } from '../core/ionic-elements';
 import { isJsonObject } from '../core/json-object';
 import { Notifier } from '../core/notifier';
 import { NavStack, type NavParams } from '../platform/nav-stack';
@@ -19,6 +20,8 @@ import { EditMedia } from './edit-media';
 import { KesalahanProvider } from './kesalahan.provider';
 import { MediaStripComponent } from './media-strip.component';
 
+defineElements(ionIcon);
+
 function text(v: unknown): string {
   return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
 }
@@ -32,7 +35,7 @@ function koordinat(v: unknown): Koordinat | undefined {
 /** A stored draft, or an incomplete sent complaint, reopened in the complaint form. */
 @Component({
   selector: 'page-aduan-edit',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe, FormsModule, ReactiveFormsModule, MediaStripComponent, ComplaintFieldsComponent, ComplaintPickersComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, TranslatePipe, FormsModule, ReactiveFormsModule, MediaStripComponent, ComplaintFieldsComponent, ComplaintPickersComponent],
   schemas: ELEMENT_SCHEMAS,
   providers: [EditMedia],
   templateUrl: './aduan-edit.page.html',

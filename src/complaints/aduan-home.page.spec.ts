@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { registerIcons } from '../app/icons';
+import { registerIcons } from '../core/icon-element';
 import { NavStack } from '../platform/nav-stack';
 import { FakeNavStack } from '../testing/fakes';
 import { fakePage } from '../testing/home-fakes';

@@ -1,18 +1,20 @@
 import { Component } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
+import { ionIcon } from '../core/icon-element';
+import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import './complaint-icons';
-import { ELEMENT_SCHEMAS } from '../core/ionic-elements';
+import { ELEMENT_SCHEMAS, defineElements } from '../core/ionic-elements';
 import { NavStack } from '../platform/nav-stack';
 import { COMPLAINT_TARGETS } from './complaint-targets';
 import './complaint-elements';
 import { Kesalahan, KesalahanProvider } from './kesalahan.provider';
 
+defineElements(ionIcon);
 
 /** Entry of the complaint service: one card per offence category. */
 @Component({
   selector: 'page-aduan-home',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, TranslatePipe],
   schemas: ELEMENT_SCHEMAS,
   templateUrl: './aduan-home.page.html',
   styleUrls: ['./complaints.scss', './aduan-home.page.scss'],

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { DebugLog } from '../core/debug-log';
 import { Notifier } from '../core/notifier';
@@ -16,6 +16,7 @@ import { AduanStore } from './aduan-store';
 import { AduanListPage, REFRESH_SPIN_MS, type SlidingItem } from './aduan-list.page';
 import { KesalahanProvider } from './kesalahan.provider';
 import { StatusProvider } from './status.provider';
+import { LazyModalController } from '../core/overlays';
 
 const ME = '900101015555';
 const draft = (idtemp: string, fields: Partial<AduanRecord> = {}) => aduan({ idtemp, ...fields });
@@ -33,7 +34,7 @@ function make(seed: AduanRecord[] | null = null) {
   const salah = { getKesalahan: (id: unknown) => `title ${String(id)}` } as unknown as KesalahanProvider;
   const providers = [
     { provide: NavStack, useValue: nav },
-    { provide: ModalController, useValue: modals },
+    { provide: LazyModalController, useValue: modals },
     { provide: AduanStore, useValue: s.store },
     { provide: ComplaintSubmitClient, useValue: client },
     { provide: KesalahanProvider, useValue: salah },

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
-import { registerIcons } from '../app/icons';
+import { registerIcons } from '../core/icon-element';
 import { DebugLog } from '../core/debug-log';
 import { FileSource, FileSystem } from '../platform/files';
 import { PhotoViewer, VideoPlayer } from '../platform/media-viewer';
@@ -14,6 +13,7 @@ import { AduanStore } from './aduan-store';
 import { AduanViewPage } from './aduan-view.page';
 import { KesalahanProvider } from './kesalahan.provider';
 import { StatusProvider } from './status.provider';
+import { LazyModalController } from '../core/overlays';
 
 const MEDIA = [
   { type: 'camera', file: 'file:///cam/1.jpg', name: '1.jpg' },
@@ -35,7 +35,7 @@ async function open(key: unknown, type: unknown, stored: AduanRecord[] | null = 
   const log = new MemoryDebugLog();
   TestBed.configureTestingModule({
     providers: [
-      { provide: ModalController, useValue: modals },
+      { provide: LazyModalController, useValue: modals },
       { provide: AduanStore, useValue: s.store },
       { provide: KesalahanProvider, useValue: { getKesalahan: (id: unknown) => (id === '1' ? 'lampu merah' : 'error') } },
       { provide: StatusProvider, useValue: new StatusProvider(log) },

@@ -1,10 +1,11 @@
 import { Component, OnInit, input, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, ModalController } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { defineCustomElement as badge } from '@ionic/core/components/ion-badge.js';
 import { defineCustomElement as item } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as label } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as list } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as thumbnail } from '@ionic/core/components/ion-thumbnail.js';
+import { ionIcon } from '../core/icon-element';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DebugLog } from '../core/debug-log';
 import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
@@ -18,8 +19,9 @@ import './complaint-icons';
 import './complaint-page-icons';
 import { KesalahanProvider } from './kesalahan.provider';
 import { StatusProvider } from './status.provider';
+import { LazyModalController } from '../core/overlays';
 
-defineElements(list, item, label, badge, thumbnail);
+defineElements(list, item, label, badge, thumbnail, ionIcon);
 
 function same(a: unknown, b: unknown): boolean {
   const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
@@ -29,7 +31,7 @@ function same(a: unknown, b: unknown): boolean {
 /** One stored complaint, shown as a modal from the complaint list. */
 @Component({
   selector: 'page-aduan-view',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, TranslatePipe],
   schemas: ELEMENT_SCHEMAS,
   templateUrl: './aduan-view.page.html',
   styleUrls: ['./complaints.scss', './status-colours.scss', './aduan-view.page.scss'],
@@ -45,7 +47,7 @@ export class AduanViewPage implements OnInit {
   readonly aduan = signal<AduanRecord[] | undefined>(undefined);
 
   constructor(
-    private readonly modalCtrl: ModalController,
+    private readonly modalCtrl: LazyModalController,
     private readonly store: AduanStore,
     private readonly salahCtrl: KesalahanProvider,
     private readonly statusCtrl: StatusProvider,

@@ -1,15 +1,20 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { ionIcon } from '../core/icon-element';
+
 import { TranslatePipe } from '@ngx-translate/core';
 import './complaint-icons';
 import { isPhoto } from './aduan-record';
 import type { MediaList } from './media-list';
 import { MAX_MEDIA } from './media-strip';
+import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
+
+defineElements(ionIcon);
 
 /** The row of photo and video tiles of a complaint, with the add tile while there is room. */
 @Component({
   selector: 'aduan-media-strip',
-  imports: [IonIcon, TranslatePipe],
+  imports: [TranslatePipe],
+  schemas: ELEMENT_SCHEMAS,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './media-strip.component.html',
   styleUrl: './media-strip.component.scss',

@@ -1,9 +1,10 @@
-import { Injectable } from '@angular/core';
-import { alertController, toastController, type AlertOptions, type ToastOptions } from '@ionic/core/components';
+import { EnvironmentInjector, inject, Injectable, Injector } from '@angular/core';
+import { AngularDelegate, type ModalOptions } from '@ionic/angular/common';
+import { alertController, modalController, toastController, type AlertOptions, type ToastOptions } from '@ionic/core/components';
 
 /*
- * Alert and toast presenters that load their element's code on first use (action sheets:
- * ActionSheets in platform/).
+ * Alert, toast and modal presenters that load their element's code on first use (action
+ * sheets: ActionSheets in platform/).
  * Ionic's own controllers define their elements when they are created, and any page that
  * imports one through the '@ionic/angular' barrel puts that code into the first bundle,
  * which the first screen does not need. Lint forbids those imports outside tests.
@@ -40,5 +41,31 @@ export class LazyToastController {
 
   getTop(): Promise<HTMLIonToastElement | undefined> {
     return toastController.getTop();
+  }
+}
+
+/** Ionic's ModalController, with the modal element's code loaded on the first modal. */
+@Injectable({ providedIn: 'root' })
+export class LazyModalController {
+  private readonly delegate = inject(AngularDelegate);
+  private readonly injector = inject(Injector);
+  private readonly environmentInjector = inject(EnvironmentInjector);
+
+  async create(options: ModalOptions): Promise<HTMLIonModalElement> {
+    const { defineCustomElement } = await import('@ionic/core/components/ion-modal.js');
+    defineCustomElement();
+    const { injector: pageInjector, ...rest } = options;
+    return modalController.create({
+      ...rest,
+      delegate: this.delegate.create(this.environmentInjector, this.injector, 'modal', pageInjector),
+    });
+  }
+
+  dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
+    return modalController.dismiss(data, role, id);
+  }
+
+  getTop(): Promise<HTMLIonModalElement | undefined> {
+    return modalController.getTop();
   }
 }

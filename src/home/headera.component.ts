@@ -1,11 +1,16 @@
 import { Component, EventEmitter, Output } from '@angular/core';
+import { ionIcon } from '../core/icon-element';
 import { TranslatePipe } from '@ngx-translate/core';
-import { IonButton, IonIcon } from '@ionic/angular';
+import { IonButton } from '@ionic/angular';
+import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
+
+defineElements(ionIcon);
 
 /** A transparent bar with the logo, the title and a notification button. */
 @Component({
   selector: 'headera',
-  imports: [IonButton, IonIcon, TranslatePipe],
+  imports: [IonButton, TranslatePipe],
+  schemas: ELEMENT_SCHEMAS,
   template: `
     <div class="bar">
       <img class="logo" src="assets/imgs/qorlogo1.png" alt="Qor" width="120" height="40" />

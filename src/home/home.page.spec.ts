@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import type { ModalController, Platform } from '@ionic/angular';
+import type { Platform } from '@ionic/angular';
 import type { SettingsFile } from '../core/settings';
 import { LocalStore } from '../platform/local-store';
 import { LicenceClient } from '../services/licence.client';
@@ -12,6 +12,7 @@ import { flushPromises, memoryStorage, setUpHttp } from '../testing/http';
 import { TEST_GATEWAY, testSettings } from '../testing/settings';
 import { chooseLesen, HomePage, LOGIN_REENTRY_MS, MENU_PUSH } from './home.page';
 import { HomeTargets, SERVICE_PAGES } from './service-menu';
+import type { LazyModalController } from '../core/overlays';
 
 const LESEN_URL = TEST_GATEWAY + '/qorinfo-api/apps/semakstatuslesen';
 const NOTICE_URL = TEST_GATEWAY + '/qor-api/apps/getNotification';
@@ -52,7 +53,7 @@ function make(stored: Record<string, string> = {}, settings: Partial<SettingsFil
   const page = new HomePage(
     nav,
     platform as unknown as Platform,
-    modals as unknown as ModalController,
+    modals as unknown as LazyModalController,
     notifier,
     TestBed.inject(LicenceClient),
     TestBed.inject(NoticeClient),

@@ -1,5 +1,5 @@
 import { Component, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, ModalController, Platform } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar, Platform } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DebugLog } from '../core/debug-log';
 import { whenIdle } from '../core/idle';
@@ -20,6 +20,7 @@ import { ExpandableHeaderComponent } from './expandable-header.component';
 import type { NotificationRecord } from '../services/notice.client';
 import { NotificationSliderComponent } from './notification-slider.component';
 import { COMPLAINT_SERVICE, HOME_TARGETS, HomeTargets, LUMESTA_SERVICE, PageLoader, serviceNumber } from './service-menu';
+import { LazyModalController } from '../core/overlays';
 
 /** Pushes from the home page's service menu. */
 export const MENU_PUSH: PushOptions = { animate: true, duration: 2000 };
@@ -71,7 +72,7 @@ export function latestNotices(list: readonly unknown[]): NotificationRecord[] {
 
 @Component({
   selector: 'page-home',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe, CardPictureComponent, ExpandableHeaderComponent, NotificationSliderComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, TranslatePipe, CardPictureComponent, ExpandableHeaderComponent, NotificationSliderComponent],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
 })
@@ -97,7 +98,7 @@ export class HomePage {
   constructor(
     private readonly nav: NavStack,
     private readonly platform: Platform,
-    private readonly modalCtrl: ModalController,
+    private readonly modalCtrl: LazyModalController,
     private readonly notifier: Notifier,
     private readonly licences: LicenceClient,
     private readonly notices: NoticeClient,

@@ -1,18 +1,24 @@
 import { Component } from '@angular/core';
+import { ionIcon } from '../core/icon-element';
 import { TranslatePipe } from '@ngx-translate/core';
-import { IonButton, IonIcon, ModalController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular';
 import { DebugLog } from '../core/debug-log';
+import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
+import { LazyModalController } from '../core/overlays';
+
+defineElements(ionIcon);
 
 /** Shown instead of the complaint service while complaints are locked. */
 @Component({
   selector: 'page-noaccess',
-  imports: [IonButton, IonIcon, TranslatePipe],
+  imports: [IonButton, TranslatePipe],
+  schemas: ELEMENT_SCHEMAS,
   templateUrl: './noaccess.page.html',
   styleUrl: './noaccess.page.scss',
 })
 export class NoaccessPage {
   constructor(
-    private readonly view: ModalController,
+    private readonly view: LazyModalController,
     private readonly debug: DebugLog,
   ) {}
 

@@ -1,17 +1,18 @@
 import { Component, type OnInit, signal, type Type } from '@angular/core';
-import { IonIcon, IonNav } from '@ionic/angular';
+import { IonNav } from '@ionic/angular';
 import { defineCustomElement as label } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as tabBar } from '@ionic/core/components/ion-tab-bar.js';
 import { defineCustomElement as tabButton } from '@ionic/core/components/ion-tab-button.js';
 import { defineCustomElement as tab } from '@ionic/core/components/ion-tab.js';
 import { defineCustomElement as tabs } from '@ionic/core/components/ion-tabs.js';
+import { ionIcon } from '../core/icon-element';
 import { addIcons } from 'ionicons';
 import { home, location, personCircle, settings } from '../core/icon-pictures';
 import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
 import { PageTransition, type SlideOptions } from '../platform/page-transition';
 import { HomePage } from './home.page';
 
-defineElements(tabs, tab, tabBar, tabButton, label);
+defineElements(tabs, tab, tabBar, tabButton, label, ionIcon);
 addIcons({ 'custom-home3': home, 'custom-setting': settings, 'custom-location': location, 'custom-account': personCircle });
 
 type PageLoader = () => Promise<Type<unknown>>;
@@ -38,7 +39,7 @@ export function slideOptions(direction: 'left' | 'right' | undefined): SlideOpti
 /** Four tabs, each with its own stack, sliding on every change. */
 @Component({
   selector: 'page-tabs',
-  imports: [IonNav, IonIcon],
+  imports: [IonNav],
   schemas: ELEMENT_SCHEMAS,
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',

@@ -3,7 +3,7 @@ import { LazyToastController } from '../core/overlays';
 import { DebugLog } from '../core/debug-log';
 import { ToastController } from '@ionic/angular';
 import { FakePresenter, MemoryDebugLog } from '../testing/fakes';
-import { registerIcons } from '../app/icons';
+import { registerIcons } from '../core/icon-element';
 import { NavigationLauncher } from '../platform/navigation-launcher';
 import { flushPromises } from '../testing/http';
 import { FakeNavigationLauncher, setUpLookupPage } from '../testing/lookups-fakes';

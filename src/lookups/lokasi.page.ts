@@ -1,7 +1,8 @@
 import { Component, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { defineCustomElement as backButton } from '@ionic/core/components/ion-back-button.js';
 import { defineCustomElement as title } from '@ionic/core/components/ion-title.js';
+import { ionIcon } from '../core/icon-element';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DebugLog } from '../core/debug-log';
 import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
@@ -10,7 +11,7 @@ import { NavigationLauncher } from '../platform/navigation-launcher';
 import { LookupClient } from '../services/lookup.client';
 import { Reply, TextRecord, textRecords } from './lookup-common';
 
-defineElements(backButton, title);
+defineElements(backButton, title, ionIcon);
 
 export interface StateTile {
   id: string;
@@ -43,7 +44,7 @@ export const OFFICE_FIELDS = ['id', 'nama', 'alamat', 'nofon', 'nofaks', 'koordi
 /** The agency's offices in one state, with a hand-off to the navigation app. */
 @Component({
   selector: 'page-lokasi',
-  imports: [IonHeader, IonToolbar, IonButtons, IonContent, IonButton, IonIcon, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonContent, IonButton, TranslatePipe],
   schemas: ELEMENT_SCHEMAS,
   templateUrl: './lokasi.page.html',
   // The title bar is styled as on the identity look-ups.

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { LazyToastController } from '../core/overlays';
+import { LazyToastController, LazyModalController } from '../core/overlays';
 import { DebugLog } from '../core/debug-log';
-import { ModalController, ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular';
 import { FakePresenter, MemoryDebugLog } from '../testing/fakes';
 import { flushPromises } from '../testing/http';
 import { setUpLookupPage } from '../testing/lookups-fakes';
@@ -13,7 +13,7 @@ function make() {
   const modals = new FakePresenter();
   const toasts = new FakePresenter();
   const http = setUpLookupPage([
-    { provide: ModalController, useValue: modals },
+    { provide: LazyModalController, useValue: modals },
     { provide: ToastController, useValue: toasts },
     { provide: LazyToastController, useValue: toasts },
   ]);

@@ -1,5 +1,5 @@
 import { Component, computed, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar, ModalController } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { defineCustomElement as backButton } from '@ionic/core/components/ion-back-button.js';
 import { defineCustomElement as cardHeader } from '@ionic/core/components/ion-card-header.js';
 import { defineCustomElement as cardSubtitle } from '@ionic/core/components/ion-card-subtitle.js';
@@ -16,6 +16,7 @@ import { Notifier } from '../core/notifier';
 import { LookupClient } from '../services/lookup.client';
 import { eventValue, Reply, text } from './lookup-common';
 import { ResultPage } from './result.page';
+import { LazyModalController } from '../core/overlays';
 
 defineElements(backButton, title, list, item, select, selectOption, card, cardHeader, cardSubtitle);
 
@@ -89,7 +90,7 @@ export class RegisternoPage {
 
   constructor(
     private readonly client: LookupClient,
-    private readonly modals: ModalController,
+    private readonly modals: LazyModalController,
     private readonly notifier: Notifier,
     private readonly debug: DebugLog,
   ) {}

@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { ModalController } from '@ionic/angular';
-import { registerIcons } from '../app/icons';
+import { registerIcons } from '../core/icon-element';
 import { ResultPage } from './result.page';
+import { LazyModalController } from '../core/overlays';
 
 function render(params: Record<string, unknown>) {
   const modals = { dismiss: vi.fn(async () => true) };
   TestBed.configureTestingModule({
-    providers: [provideTranslateService(), { provide: ModalController, useValue: modals }],
+    providers: [provideTranslateService(), { provide: LazyModalController, useValue: modals }],
   });
   const fixture = TestBed.createComponent(ResultPage);
   // As the modal controller hands its parameters over.

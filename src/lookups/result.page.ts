@@ -1,19 +1,21 @@
 import { Component, computed, input } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, ModalController } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { defineCustomElement as cardContent } from '@ionic/core/components/ion-card-content.js';
 import { defineCustomElement as cardHeader } from '@ionic/core/components/ion-card-header.js';
 import { defineCustomElement as card } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-title.js';
+import { ionIcon } from '../core/icon-element';
 import { TranslatePipe } from '@ngx-translate/core';
 import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
 import { asReply, text } from './lookup-common';
+import { LazyModalController } from '../core/overlays';
 
-defineElements(ionTitle, card, cardHeader, cardContent);
+defineElements(ionTitle, card, cardHeader, cardContent, ionIcon);
 
 /** A title over a state name and registration number, as a modal. */
 @Component({
   selector: 'page-result',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, TranslatePipe],
   schemas: ELEMENT_SCHEMAS,
   template: `
     <ion-header>
@@ -44,7 +46,7 @@ export class ResultPage {
   protected readonly stateName = computed(() => text(this.result()['stateName']));
   protected readonly velno = computed(() => text(this.result()['velno']));
 
-  constructor(private readonly modals: ModalController) {}
+  constructor(private readonly modals: LazyModalController) {}
 
   closeModal(): void {
     this.modals.dismiss().catch(() => undefined);

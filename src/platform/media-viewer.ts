@@ -1,9 +1,14 @@
 import { ChangeDetectionStrategy, Component, Injectable, inject, input } from '@angular/core';
-import { IonButton, IonContent, IonIcon, ModalController } from '@ionic/angular';
+import { ionIcon } from '../core/icon-element';
+import { IonButton, IonContent } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
+import { LazyModalController } from '../core/overlays';
+
+defineElements(ionIcon);
 
 /** Shows one photo full screen. */
-@Injectable({ providedIn: 'root', useFactory: () => new ModalPhotoViewer(inject(ModalController), inject(TranslateService)) })
+@Injectable({ providedIn: 'root', useFactory: () => new ModalPhotoViewer(inject(LazyModalController), inject(TranslateService)) })
 export abstract class PhotoViewer {
   abstract show(address: string, title?: string, options?: object): Promise<void>;
 }
@@ -14,7 +19,7 @@ export interface PlayOptions {
 }
 
 /** Plays one video full screen. */
-@Injectable({ providedIn: 'root', useFactory: () => new ModalVideoPlayer(inject(ModalController), inject(TranslateService)) })
+@Injectable({ providedIn: 'root', useFactory: () => new ModalVideoPlayer(inject(LazyModalController), inject(TranslateService)) })
 export abstract class VideoPlayer {
   abstract play(address: string, options: PlayOptions): Promise<void>;
 }
@@ -22,7 +27,8 @@ export abstract class VideoPlayer {
 /** The full-screen overlay of the web viewer and player. */
 @Component({
   selector: 'media-overlay',
-  imports: [IonContent, IonButton, IonIcon, TranslatePipe],
+  imports: [IonContent, IonButton, TranslatePipe],
+  schemas: ELEMENT_SCHEMAS,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content class="media-overlay" [fullscreen]="true">
@@ -61,7 +67,7 @@ export class MediaOverlayComponent {
   readonly autoClose = input(false);
   readonly controls = input(true);
 
-  constructor(private readonly modal: ModalController) {}
+  constructor(private readonly modal: LazyModalController) {}
 
   protected ended(): void {
     if (this.autoClose()) this.close();
@@ -74,7 +80,7 @@ export class MediaOverlayComponent {
 
 export class ModalPhotoViewer extends PhotoViewer {
   constructor(
-    private readonly modal: ModalController,
+    private readonly modal: LazyModalController,
     private readonly translate: TranslateService,
   ) {
     super();
@@ -93,7 +99,7 @@ export class ModalPhotoViewer extends PhotoViewer {
 
 export class ModalVideoPlayer extends VideoPlayer {
   constructor(
-    private readonly modal: ModalController,
+    private readonly modal: LazyModalController,
     private readonly translate: TranslateService,
   ) {
     super();

@@ -1,9 +1,10 @@
 import { Component, computed, input, OnInit, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, Platform } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar, Platform } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { defineCustomElement as card } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as selectOption } from '@ionic/core/components/ion-select-option.js';
 import { defineCustomElement as select } from '@ionic/core/components/ion-select.js';
+import { ionIcon } from '../core/icon-element';
 import { DebugLog } from '../core/debug-log';
 import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
 import { Notifier } from '../core/notifier';
@@ -19,7 +20,7 @@ import { money } from './money-text';
 import { registerPaymentIcons } from './payment-icons';
 import type { SelectableSummons } from './selectable-summons';
 
-defineElements(card, select, selectOption);
+defineElements(card, select, selectOption, ionIcon);
 registerPaymentIcons();
 
 /** Loads the summons home on demand. */
@@ -66,7 +67,7 @@ export function cardScript(form: string, action: string): string {
 /** The last step before paying, the payment run, and its result. */
 @Component({
   selector: 'page-saman-confirmation',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, TranslatePipe],
   schemas: ELEMENT_SCHEMAS,
   templateUrl: './saman-confirmation.page.html',
   styleUrls: ['./payment-page.scss', './saman-confirmation.page.scss'],

@@ -1,5 +1,4 @@
 import { ElementRef } from '@angular/core';
-import type { ModalController } from '@ionic/angular';
 import { fakeNotifier, FakeNavStack, FakePresenter, MemoryDebugLog, MemoryKeyValueStore } from '../testing/fakes';
 import { fakePage } from '../testing/home-fakes';
 import { flushPromises } from '../testing/http';
@@ -7,6 +6,7 @@ import { FakeColumnChart, FakePreloader, FakeSummonsClient, fakeUserProvider, SI
 import type { UserRecord } from '../services/user.provider';
 import { SamanHomePage } from './saman-home.page';
 import { yearOf } from './summons-counts';
+import type { LazyModalController } from '../core/overlays';
 
 const Y = Number(yearOf(new Date()));
 const LABELS = [`${Y - 4} dan sebelum`, `${Y - 3}`, `${Y - 2}`, `${Y - 1}`, `${Y}`];
@@ -25,7 +25,7 @@ function make(user: UserRecord | null = SIGNED_IN) {
   const chart = new FakeColumnChart();
   const page = new SamanHomePage(
     nav,
-    modals as unknown as ModalController,
+    modals as unknown as LazyModalController,
     notifier,
     preloader as never,
     store,

@@ -1,7 +1,8 @@
 import { AfterViewInit, Component, ElementRef, OnDestroy, ViewChild, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, ModalController } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { defineCustomElement as refresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { defineCustomElement as refresher } from '@ionic/core/components/ion-refresher.js';
+import { ionIcon } from '../core/icon-element';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DebugLog } from '../core/debug-log';
 import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
@@ -15,8 +16,9 @@ import { UserProvider, type UserRecord } from '../services/user.provider';
 import { SAMAN_HOME_TARGETS, type PageLoader, type SamanHomeTargets } from './saman-targets';
 import { columnLabels, countByYear, countValues, keptCounts, yearOf, zeroCounts, type SummonsCounts } from './summons-counts';
 import { iconData } from './summons-icons';
+import { LazyModalController } from '../core/overlays';
 
-defineElements(refresher, refresherContent);
+defineElements(refresher, refresherContent, ionIcon);
 
 /** Pushes to the other summons pages. */
 export const SUMMONS_PUSH: PushOptions = { animate: true, duration: 1000 };
@@ -42,7 +44,7 @@ type RefreshOutcome = { answered: true; counts: SummonsCounts } | { answered: fa
 /** The summons wing's entry page: the yearly chart and the way to the summons check. */
 @Component({
   selector: 'page-saman-home',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, TranslatePipe],
   schemas: ELEMENT_SCHEMAS,
   templateUrl: './saman-home.page.html',
   styleUrl: './saman-home.page.scss',
@@ -65,7 +67,7 @@ export class SamanHomePage implements AfterViewInit, OnDestroy {
 
   constructor(
     private readonly nav: NavStack,
-    private readonly modalCtrl: ModalController,
+    private readonly modalCtrl: LazyModalController,
     private readonly notifier: Notifier,
     private readonly preloader: PreloaderProvider,
     private readonly storage: KeyValueStore,

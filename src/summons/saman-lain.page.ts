@@ -1,10 +1,11 @@
 import { Component, computed, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { defineCustomElement as input } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as selectOption } from '@ionic/core/components/ion-select-option.js';
 import { defineCustomElement as select } from '@ionic/core/components/ion-select.js';
 import { defineCustomElement as card } from '@ionic/core/components/ion-card.js';
+import { ionIcon } from '../core/icon-element';
 import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
 import { Notifier } from '../core/notifier';
 import { DebugLog } from '../core/debug-log';
@@ -18,7 +19,7 @@ import { CATEGORY_OPTIONS, toSelectable } from './selectable-summons';
 import { SummonsSelection } from './summons-selection';
 import { SummonsCardComponent } from './summons-card.component';
 
-defineElements(card, input, select, selectOption);
+defineElements(card, input, select, selectOption, ionIcon);
 registerPaymentIcons();
 
 function eventText(ev: Event): string {
@@ -29,7 +30,7 @@ function eventText(ev: Event): string {
 /** Summonses held against any identity, to mark for payment. */
 @Component({
   selector: 'page-saman-lain',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe, SummonsCardComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, TranslatePipe, SummonsCardComponent],
   schemas: ELEMENT_SCHEMAS,
   templateUrl: './saman-lain.page.html',
   styleUrls: ['./payment-page.scss', './saman-lain.page.scss'],

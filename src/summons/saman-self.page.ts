@@ -1,7 +1,8 @@
 import { Component, computed, OnInit } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { defineCustomElement as footer } from '@ionic/core/components/ion-footer.js';
+import { ionIcon } from '../core/icon-element';
 import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
 import { KeyValueStore } from '../platform/key-value-store';
 import { NavStack } from '../platform/nav-stack';
@@ -12,7 +13,7 @@ import { SummonsSelection } from './summons-selection';
 import { SummonsCardComponent } from './summons-card.component';
 import { summonsList } from './summons-record';
 
-defineElements(footer);
+defineElements(footer, ionIcon);
 registerPaymentIcons();
 
 export const BACK_PUSH = { animate: true, duration: 500 } as const;
@@ -23,7 +24,7 @@ export const loadConfirmation = () => import('./saman-confirmation.page').then((
 /** The signed-in user's stored summonses, to mark for payment. */
 @Component({
   selector: 'page-saman-self',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe, SummonsCardComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, TranslatePipe, SummonsCardComponent],
   schemas: ELEMENT_SCHEMAS,
   templateUrl: './saman-self.page.html',
   styleUrls: ['./payment-page.scss', './saman-self.page.scss'],

@@ -1,10 +1,11 @@
 import { Component, OnInit, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, Platform } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar, Platform } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { defineCustomElement as badge } from '@ionic/core/components/ion-badge.js';
 import { defineCustomElement as card } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as item } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as list } from '@ionic/core/components/ion-list.js';
+import { ionIcon } from '../core/icon-element';
 import { DebugLog } from '../core/debug-log';
 import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
 import { isJsonObject } from '../core/json-object';
@@ -19,7 +20,7 @@ import { registerPaymentIcons } from './payment-icons';
 import { instantOf, knownStatus, PAYMENT_TRANSACTION, type PaymentTransaction } from './payment-transaction';
 import { openReceipt } from './receipt-window';
 
-defineElements(card, badge, list, item);
+defineElements(card, badge, list, item, ionIcon);
 registerPaymentIcons();
 
 /** One payment as the history shows it. */
@@ -43,7 +44,7 @@ function text(v: unknown): string {
 /** The stored payments of the signed-in user, with their live statuses and receipts. */
 @Component({
   selector: 'page-saman-transaction',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, TranslatePipe],
   schemas: ELEMENT_SCHEMAS,
   templateUrl: './saman-transaction.page.html',
   styleUrls: ['./payment-page.scss', './saman-transaction.page.scss'],

@@ -1,15 +1,14 @@
 import { Component, EventEmitter, input, Output } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
 import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
 import { defineCustomElement as card } from '@ionic/core/components/ion-card.js';
+import { ionIcon } from '../core/icon-element';
 import { amountCell, placeCell, type SelectableSummons } from './selectable-summons';
 
-defineElements(card);
+defineElements(card, ionIcon);
 
 /** A selectable summons: mark, two header lines, arrow, and the detail block. */
 @Component({
   selector: 'summons-card',
-  imports: [IonIcon],
   schemas: ELEMENT_SCHEMAS,
   templateUrl: './summons-card.component.html',
   styleUrl: './summons-card.component.scss',

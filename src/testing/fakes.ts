@@ -59,7 +59,7 @@ export class FakeOverlay<O = Record<string, unknown>> {
   }
 }
 
-/** Stands for AlertController, ToastController, ModalController, LoadingController, ActionSheetController. */
+/** Stands for the alert, toast and modal presenters, the wait overlay and the action sheets. */
 export class FakePresenter<O = Record<string, unknown>> {
   readonly created: FakeOverlay<O>[] = [];
 
