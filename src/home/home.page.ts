@@ -1,5 +1,5 @@
 import { Component, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar, Platform } from '@ionic/angular';
+import { IonContent, IonHeader, IonToolbar, Platform } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DebugLog } from '../core/debug-log';
 import { whenIdle } from '../core/idle';
@@ -15,7 +15,6 @@ import { NoticeClient } from '../services/notice.client';
 import { OutsideLinks, PhonePlatform } from '../services/outside-links';
 import type { LesenRecord } from '../services/qor.service';
 import { UserRecord } from '../services/user.provider';
-import { CardPictureComponent } from './card-picture.component';
 import { ExpandableHeaderComponent } from './expandable-header.component';
 import type { NotificationRecord } from '../services/notice.client';
 import { NotificationSliderComponent } from './notification-slider.component';
@@ -72,7 +71,7 @@ export function latestNotices(list: readonly unknown[]): NotificationRecord[] {
 
 @Component({
   selector: 'page-home',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, TranslatePipe, CardPictureComponent, ExpandableHeaderComponent, NotificationSliderComponent],
+  imports: [IonHeader, IonToolbar, IonContent, TranslatePipe, ExpandableHeaderComponent, NotificationSliderComponent],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
 })
