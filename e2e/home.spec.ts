@@ -146,7 +146,7 @@ test.describe('home dashboard', () => {
     await openApp(signedIn({ ...DEMO_USER, nama }));
     const name = page.locator('page-home .user-name');
     await expect(name).toHaveText(nama);
-    const header = await page.locator('page-home ion-header').boundingBox();
+    const header = await page.locator('page-home .home-header').boundingBox();
     expect(header!.height).toBeLessThan(260);
     expect(header!.width).toBeLessThanOrEqual(390);
     const card = page.locator('page-home .service-card[data-service="3"]');
@@ -259,7 +259,7 @@ for (const [language, menu, close] of [
   test(`icon-only buttons are named in the language in use (${language})`, async ({ page, openApp }) => {
     await openApp({ local: { language } });
     // Ionic hands the label on to the button inside its element.
-    await expect(page.locator('page-home ion-header').getByRole('button', { name: menu, exact: true })).toBeVisible();
+    await expect(page.locator('page-home .home-header').getByRole('button', { name: menu, exact: true })).toBeVisible();
     await withHome(page, (home) => home.openMenu(2));
     await expect(page.locator('ion-modal page-noaccess').getByRole('button', { name: close, exact: true })).toBeVisible();
     await expect(page.getByRole('dialog', { name: 'Tiada akses' })).toBeVisible();

@@ -1,5 +1,5 @@
 import { Component, signal } from '@angular/core';
-import { IonContent, IonHeader, IonToolbar, Platform } from '@ionic/angular';
+import { IonContent, IonToolbar, Platform } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DebugLog } from '../core/debug-log';
 import { whenIdle } from '../core/idle';
@@ -71,7 +71,7 @@ export function latestNotices(list: readonly unknown[]): NotificationRecord[] {
 
 @Component({
   selector: 'page-home',
-  imports: [IonHeader, IonToolbar, IonContent, TranslatePipe, ExpandableHeaderComponent, NotificationSliderComponent],
+  imports: [IonToolbar, IonContent, TranslatePipe, ExpandableHeaderComponent, NotificationSliderComponent],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
 })
