@@ -325,7 +325,7 @@ async function main() {
       fs.writeFileSync(path.join(IMGS, name), svg(96, 96, body.replace(/\s*\n\s*/g, '')) + '\n');
       made.push(name);
     }
-    require('./card-pictures.cjs');
+    require('./service-cards.cjs');
     for (const [name, body] of Object.entries(social)) {
       fs.writeFileSync(path.join(IMGS, name), svg(40, 40, body.replace(/\s*\n\s*/g, '')) + '\n');
       made.push(name);

@@ -29,30 +29,6 @@ export const NOTICES_SHOWN = 3;
 /** The no-access notice's heading. */
 export const NOACCESS_TITLE = 'Tiada akses';
 
-export interface ServiceCard {
-  image: string;
-  label: string;
-  service: number;
-}
-
-/** The three rows of service cards, top to bottom, left to right. */
-export const SERVICE_ROWS: readonly (readonly ServiceCard[])[] = [
-  [
-    { image: 'assets/imgs/lumesta_logo.png', label: '_LUMESTA_', service: 12 },
-    { image: 'assets/imgs/nokenderaan.png', label: '_LATESTNO_', service: 8 },
-  ],
-  [
-    { image: 'assets/imgs/lkm.png', label: '_ROADTAX_', service: 7 },
-    { image: 'assets/imgs/pay.svg', label: '_SUMMON_', service: 1 },
-    { image: 'assets/imgs/lesen.png', label: '_DRIVINGLICENCE_', service: 6 },
-  ],
-  [
-    { image: 'assets/imgs/ujian.svg', label: '_TESTRESULT_', service: 5 },
-    { image: 'assets/imgs/no.svg', label: '_BLACKLIST_', service: 3 },
-    { image: 'assets/imgs/legal.svg', label: '_DEMERIT_', service: 4 },
-  ],
-];
-
 /** The last licence in reply order whose class begins with "CDL", or null. */
 export function chooseLesen(list: readonly unknown[]): LesenRecord | null {
   let chosen: LesenRecord | null = null;
@@ -85,7 +61,6 @@ export class HomePage {
   readonly telegramurl: string | null;
   readonly youtubeurl: string | null;
   readonly weburl: string | null;
-  protected readonly serviceRows = SERVICE_ROWS;
   /** What the menu, the log-in button and the prompts open; a test swaps it. */
   targets: HomeTargets = HOME_TARGETS;
   /**
