@@ -36,6 +36,11 @@ export default tseslint.config(
               message:
                 'Use LazyAlertController, LazyToastController or LazyModalController (src/core/overlays.ts), ActionSheets (src/platform/action-sheet.ts), or PreloaderProvider for the wait overlay: the first bundle stays without their code.',
             },
+            {
+              name: '@ionic/angular',
+              importNames: ['IonIcon'],
+              message: 'Define ion-icon with defineElements(ionIcon) from src/core/icon-element.ts: the first bundle stays without the icon element.',
+            },
           ],
         },
       ],
