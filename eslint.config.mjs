@@ -38,8 +38,9 @@ export default tseslint.config(
             },
             {
               name: '@ionic/angular',
-              importNames: ['IonIcon'],
-              message: 'Define ion-icon with defineElements(ionIcon) from src/core/icon-element.ts: the first bundle stays without the icon element.',
+              importNames: ['IonIcon', 'IonButton', 'IonButtons', 'IonHeader'],
+              message:
+                'The first screen draws none of these: pages define them as plain elements with defineElements (src/core/ionic-elements.ts; ion-icon through ionIcon in src/core/icon-element.ts), so the first bundle stays without their code.',
             },
           ],
         },

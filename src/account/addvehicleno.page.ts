@@ -1,8 +1,8 @@
 import { Component, ElementRef, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular';
 import { defineCustomElement as input } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as item } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { DebugLog } from '../core/debug-log';
 import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
@@ -15,7 +15,7 @@ import type { UserRecord } from '../services/user.provider';
 import { VehicleClient } from '../services/vehicle.client';
 import { storedNumbers, VEHICLE_LIST_KEY } from './vehicle-list';
 
-defineElements(input, item);
+defineElements(input, item, ionButton);
 
 /** The vehicle-number rules: 2 to 50 characters, nothing else. */
 export const vehicleNoRules = [Validators.required, Validators.minLength(2), Validators.maxLength(50)];
@@ -23,7 +23,7 @@ export const vehicleNoRules = [Validators.required, Validators.minLength(2), Val
 /** Adds one vehicle number; a modal over the list page. */
 @Component({
   selector: 'page-addvehicleno',
-  imports: [IonButton, ReactiveFormsModule, IonValueAccessor, TranslatePipe],
+  imports: [ReactiveFormsModule, IonValueAccessor, TranslatePipe],
   schemas: ELEMENT_SCHEMAS,
   templateUrl: './addvehicleno.page.html',
   styleUrls: ['./messages.scss', './addvehicleno.page.scss'],

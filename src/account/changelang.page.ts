@@ -1,15 +1,19 @@
 import { Component } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
-import { ELEMENT_SCHEMAS } from '../core/ionic-elements';
+import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
+import { IonContent, IonToolbar } from '@ionic/angular';
+import { ELEMENT_SCHEMAS, defineElements } from '../core/ionic-elements';
 import { Notifier } from '../core/notifier';
 import { defineInfoElements } from './info-elements';
+
+defineElements(ionButtons, ionHeader);
 
 defineInfoElements();
 
 /** An empty page: the language is switched from the settings menu. */
 @Component({
   selector: 'page-changelang',
-  imports: [IonHeader, IonToolbar, IonButtons, IonContent],
+  imports: [IonToolbar, IonContent],
   schemas: ELEMENT_SCHEMAS,
   template: `
     <ion-header>

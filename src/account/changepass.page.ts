@@ -1,9 +1,12 @@
 import { Component, signal, WritableSignal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
-import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { IonContent, IonToolbar } from '@ionic/angular';
 import { defineCustomElement as backButton } from '@ionic/core/components/ion-back-button.js';
 import { defineCustomElement as input } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as title } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
 import { ionIcon } from '../core/icon-element';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -17,7 +20,7 @@ import { AccountClient } from '../services/account.client';
 import type { UserRecord } from '../services/user.provider';
 import { changedAndInvalid, equalto, mismatchAfterBlur, passwordPattern, recheckConfirmation } from './account-rules';
 
-defineElements(backButton, input, title, ionIcon);
+defineElements(backButton, input, title, ionIcon, ionButton, ionButtons, ionHeader);
 addIcons({ eye, 'eye-off': eyeOff });
 
 type InputKind = 'password' | 'text';
@@ -28,7 +31,7 @@ const ruled = (...rules: ValidatorFn[]) => new FormControl('', { nonNullable: tr
 /** Changes the signed-in user's password. */
 @Component({
   selector: 'page-changepass',
-  imports: [ReactiveFormsModule, IonValueAccessor, IonHeader, IonToolbar, IonButtons, IonButton, IonContent, TranslatePipe],
+  imports: [ReactiveFormsModule, IonValueAccessor, IonToolbar, IonContent, TranslatePipe],
   schemas: ELEMENT_SCHEMAS,
   templateUrl: './changepass.page.html',
   styleUrls: ['./account.scss', './changepass.page.scss'],

@@ -1,9 +1,12 @@
 import { Component, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { IonContent, IonToolbar } from '@ionic/angular';
 import { defineCustomElement as input } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as item } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as textarea } from '@ionic/core/components/ion-textarea.js';
+import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DebugLog } from '../core/debug-log';
 import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
@@ -17,7 +20,7 @@ import { feedbackRules } from './feedback.page';
 import { defineInfoElements } from './info-elements';
 
 defineInfoElements();
-defineElements(item, input, textarea);
+defineElements(item, input, textarea, ionButton, ionButtons, ionHeader);
 
 /** A conversation title: 4 to 50 characters, blanks included. */
 export const chatTitleRules = [Validators.required, Validators.minLength(4), Validators.maxLength(50)];
@@ -25,7 +28,7 @@ export const chatTitleRules = [Validators.required, Validators.minLength(4), Val
 /** Starts a new conversation with the agency. */
 @Component({
   selector: 'page-chat',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, ReactiveFormsModule, IonValueAccessor, TranslatePipe],
+  imports: [IonToolbar, IonContent, ReactiveFormsModule, IonValueAccessor, TranslatePipe],
   schemas: ELEMENT_SCHEMAS,
   templateUrl: './chat.page.html',
   styleUrls: ['./messages.scss', './chat.scss'],

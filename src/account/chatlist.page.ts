@@ -1,7 +1,9 @@
 import { Component, signal } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { IonContent, IonToolbar } from '@ionic/angular';
 import { defineCustomElement as fabButton } from '@ionic/core/components/ion-fab-button.js';
 import { defineCustomElement as fab } from '@ionic/core/components/ion-fab.js';
+import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
 import { ionIcon } from '../core/icon-element';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -18,13 +20,13 @@ import { defineInfoElements } from './info-elements';
 import { shown } from './inbox.page';
 
 defineInfoElements();
-defineElements(fab, fabButton, ionIcon);
+defineElements(fab, fabButton, ionIcon, ionButtons, ionHeader);
 addIcons({ add });
 
 /** The user's conversations with the agency: the stored copy first, then the server's. */
 @Component({
   selector: 'page-chatlist',
-  imports: [IonHeader, IonToolbar, IonButtons, IonContent, TranslatePipe],
+  imports: [IonToolbar, IonContent, TranslatePipe],
   schemas: ELEMENT_SCHEMAS,
   templateUrl: './chatlist.page.html',
   styleUrls: ['./messages.scss', './chat.scss'],

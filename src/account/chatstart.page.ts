@@ -1,8 +1,11 @@
 import { Component, ElementRef, type OnDestroy, input, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { IonContent, IonToolbar } from '@ionic/angular';
 import { defineCustomElement as footer } from '@ionic/core/components/ion-footer.js';
 import { defineCustomElement as inputElement } from '@ionic/core/components/ion-input.js';
+import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
 import { ionIcon } from '../core/icon-element';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -19,7 +22,7 @@ import { shown } from './inbox.page';
 import { defineInfoElements } from './info-elements';
 
 defineInfoElements();
-defineElements(footer, inputElement, ionIcon);
+defineElements(footer, inputElement, ionIcon, ionButton, ionButtons, ionHeader);
 addIcons({ 'paper-plane': paperPlane });
 
 export const POLL_MS = 1000;
@@ -55,7 +58,7 @@ export function isSet(value: unknown): boolean {
 /** One conversation, asked for again every second while the page is on top. */
 @Component({
   selector: 'page-chatstart',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, FormsModule, IonValueAccessor, TranslatePipe],
+  imports: [IonToolbar, IonContent, FormsModule, IonValueAccessor, TranslatePipe],
   schemas: ELEMENT_SCHEMAS,
   templateUrl: './chatstart.page.html',
   styleUrls: ['./messages.scss', './chat.scss'],

@@ -1,9 +1,13 @@
 import { Component } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
+import { IonContent, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ELEMENT_SCHEMAS } from '../core/ionic-elements';
+import { ELEMENT_SCHEMAS, defineElements } from '../core/ionic-elements';
 import { NavStack } from '../platform/nav-stack';
 import { defineInfoElements } from './info-elements';
+
+defineElements(ionButtons, ionHeader);
 
 defineInfoElements();
 
@@ -24,7 +28,7 @@ export const FAQ: readonly { q: string; a: string }[] = [
 
 @Component({
   selector: 'page-faq',
-  imports: [IonHeader, IonToolbar, IonButtons, IonContent, TranslatePipe],
+  imports: [IonToolbar, IonContent, TranslatePipe],
   schemas: ELEMENT_SCHEMAS,
   templateUrl: './faq.page.html',
   styleUrls: ['./messages.scss', './info.scss'],

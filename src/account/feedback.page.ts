@@ -1,10 +1,13 @@
 import { Component, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { IonContent, IonToolbar } from '@ionic/angular';
 import { defineCustomElement as backButton } from '@ionic/core/components/ion-back-button.js';
 import { defineCustomElement as item } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as textarea } from '@ionic/core/components/ion-textarea.js';
 import { defineCustomElement as title } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
 import { ionIcon } from '../core/icon-element';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DebugLog } from '../core/debug-log';
@@ -16,7 +19,7 @@ import { NavStack } from '../platform/nav-stack';
 import { FeedbackClient } from '../services/feedback.client';
 import type { UserRecord } from '../services/user.provider';
 
-defineElements(backButton, title, item, textarea, ionIcon);
+defineElements(backButton, title, item, textarea, ionIcon, ionButton, ionButtons, ionHeader);
 
 /** A text of 4 to 300 characters, blanks included, not trimmed. */
 export const feedbackRules = [Validators.required, Validators.minLength(4), Validators.maxLength(300)];
@@ -24,7 +27,7 @@ export const feedbackRules = [Validators.required, Validators.minLength(4), Vali
 /** One free-text feedback message to the agency. */
 @Component({
   selector: 'page-feedback',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, ReactiveFormsModule, IonValueAccessor, TranslatePipe],
+  imports: [IonToolbar, IonContent, ReactiveFormsModule, IonValueAccessor, TranslatePipe],
   schemas: ELEMENT_SCHEMAS,
   templateUrl: './feedback.page.html',
   styleUrls: ['./messages.scss', './feedback.page.scss'],

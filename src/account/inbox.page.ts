@@ -1,14 +1,18 @@
 import { Component, signal } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
+import { IonContent, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DebugLog } from '../core/debug-log';
-import { ELEMENT_SCHEMAS } from '../core/ionic-elements';
+import { ELEMENT_SCHEMAS, defineElements } from '../core/ionic-elements';
 import { KeyValueStore } from '../platform/key-value-store';
 import { LocalStore } from '../platform/local-store';
 import { isJsonObject } from '../core/json-object';
 import { NoticeClient, type NotificationRecord } from '../services/notice.client';
 import type { UserRecord } from '../services/user.provider';
 import { defineInfoElements } from './info-elements';
+
+defineElements(ionButtons, ionHeader);
 
 defineInfoElements();
 
@@ -20,7 +24,7 @@ export function shown(value: unknown): string {
 /** The agency's notices for the signed-in user, newest first, fetched once per visit. */
 @Component({
   selector: 'page-inbox',
-  imports: [IonHeader, IonToolbar, IonButtons, IonContent, TranslatePipe],
+  imports: [IonToolbar, IonContent, TranslatePipe],
   schemas: ELEMENT_SCHEMAS,
   templateUrl: './inbox.page.html',
   styleUrls: ['./messages.scss', './info.scss'],

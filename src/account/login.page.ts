@@ -1,7 +1,7 @@
 import { Component, ElementRef } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular';
 import { defineCustomElement as input } from '@ionic/core/components/ion-input.js';
+import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { DebugLog } from '../core/debug-log';
 import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
@@ -14,7 +14,7 @@ import { PreloaderProvider } from '../services/preloader.provider';
 import { closeOwnModal, nameOwnModal } from './modal';
 import { LazyModalController } from '../core/overlays';
 
-defineElements(input);
+defineElements(input, ionButton);
 
 /** Every attempt waits this long under the overlay before anything is sent. */
 export const SIGN_IN_WAIT_MS = 2000;
@@ -29,7 +29,7 @@ export const LOGIN_TOASTS = {
 /** The log-in modal: the complaints server first, then for some answers the agency. */
 @Component({
   selector: 'page-login',
-  imports: [ReactiveFormsModule, IonValueAccessor, IonButton, TranslatePipe],
+  imports: [ReactiveFormsModule, IonValueAccessor, TranslatePipe],
   schemas: ELEMENT_SCHEMAS,
   templateUrl: './login.page.html',
   styleUrls: ['./account.scss', './modal-box.scss', './login.page.scss'],

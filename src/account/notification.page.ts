@@ -1,14 +1,18 @@
 import { Component } from '@angular/core';
-import { IonButtons, IonHeader, IonToolbar } from '@ionic/angular';
-import { ELEMENT_SCHEMAS } from '../core/ionic-elements';
+import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
+import { IonToolbar } from '@ionic/angular';
+import { ELEMENT_SCHEMAS, defineElements } from '../core/ionic-elements';
 import { defineInfoElements } from './info-elements';
+
+defineElements(ionButtons, ionHeader);
 
 defineInfoElements();
 
 /** A header and nothing else. */
 @Component({
   selector: 'page-notification',
-  imports: [IonHeader, IonToolbar, IonButtons],
+  imports: [IonToolbar],
   schemas: ELEMENT_SCHEMAS,
   template: `
     <ion-header>

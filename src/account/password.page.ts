@@ -1,7 +1,7 @@
 import { Component, ElementRef, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular';
 import { defineCustomElement as input } from '@ionic/core/components/ion-input.js';
+import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { DebugLog } from '../core/debug-log';
 import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
@@ -11,12 +11,12 @@ import { AccountClient } from '../services/account.client';
 import { PreloaderProvider } from '../services/preloader.provider';
 import { closeOwnModal, nameOwnModal } from './modal';
 
-defineElements(input);
+defineElements(input, ionButton);
 
 /** Asks for a password-reset link by identity number. */
 @Component({
   selector: 'page-password',
-  imports: [ReactiveFormsModule, IonValueAccessor, IonButton, TranslatePipe],
+  imports: [ReactiveFormsModule, IonValueAccessor, TranslatePipe],
   schemas: ELEMENT_SCHEMAS,
   templateUrl: './password.page.html',
   styleUrls: ['./account.scss', './modal-box.scss', './password.page.scss'],

@@ -1,12 +1,15 @@
 import { Component, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
-import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { IonContent, IonToolbar } from '@ionic/angular';
 import { defineCustomElement as backButton } from '@ionic/core/components/ion-back-button.js';
 import { defineCustomElement as footer } from '@ionic/core/components/ion-footer.js';
 import { defineCustomElement as input } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as selectOption } from '@ionic/core/components/ion-select-option.js';
 import { defineCustomElement as select } from '@ionic/core/components/ion-select.js';
 import { defineCustomElement as textarea } from '@ionic/core/components/ion-textarea.js';
+import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DebugLog } from '../core/debug-log';
 import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
@@ -20,7 +23,7 @@ import { changedAndInvalid, emailPattern } from './account-rules';
 import { ACCOUNT_CATEGORIES, CategoryOption } from './categories';
 import { LazyModalController } from '../core/overlays';
 
-defineElements(backButton, footer, input, select, selectOption, textarea);
+defineElements(backButton, footer, input, select, selectOption, textarea, ionButton, ionButtons, ionHeader);
 
 /** The values shown and edited. */
 export interface ProfileData {
@@ -56,7 +59,7 @@ type EditForm = ReturnType<typeof buildForm>;
 /** The signed-in user's profile: shown, edited and saved. */
 @Component({
   selector: 'page-profile',
-  imports: [ReactiveFormsModule, IonValueAccessor, IonHeader, IonToolbar, IonButtons, IonButton, IonContent, TranslatePipe],
+  imports: [ReactiveFormsModule, IonValueAccessor, IonToolbar, IonContent, TranslatePipe],
   schemas: ELEMENT_SCHEMAS,
   templateUrl: './profile.page.html',
   styleUrls: ['./account.scss', './profile.page.scss'],

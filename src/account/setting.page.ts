@@ -1,5 +1,5 @@
 import { Component, signal, type Type } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { IonContent, IonToolbar } from '@ionic/angular';
 import { defineCustomElement as backButton } from '@ionic/core/components/ion-back-button.js';
 import { defineCustomElement as badge } from '@ionic/core/components/ion-badge.js';
 import { defineCustomElement as cardContent } from '@ionic/core/components/ion-card-content.js';
@@ -7,6 +7,9 @@ import { defineCustomElement as card } from '@ionic/core/components/ion-card.js'
 import { defineCustomElement as item } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as label } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as list } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
 import { ionIcon } from '../core/icon-element';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -23,7 +26,7 @@ import { ShareSheet } from '../platform/share-sheet';
 import type { UserRecord } from '../services/user.provider';
 import { LazyModalController } from '../core/overlays';
 
-defineElements(backButton, list, item, label, badge, card, cardContent, ionIcon);
+defineElements(backButton, list, item, label, badge, card, cardContent, ionIcon, ionButton, ionButtons, ionHeader);
 addIcons({
   'custom-profile': person,
   'custom-car': car,
@@ -65,7 +68,7 @@ export const LOGOUT_STORE_KEYS = ['samanChart', 'samanList'] as const;
 
 @Component({
   selector: 'page-setting',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, TranslatePipe],
+  imports: [IonToolbar, IonContent, TranslatePipe],
   schemas: ELEMENT_SCHEMAS,
   templateUrl: './setting.page.html',
   styleUrls: ['./messages.scss', './setting.page.scss'],

@@ -1,11 +1,14 @@
 import { Component, type OnInit, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { IonContent, IonToolbar } from '@ionic/angular';
 import { defineCustomElement as backButton } from '@ionic/core/components/ion-back-button.js';
 import { defineCustomElement as cardContent } from '@ionic/core/components/ion-card-content.js';
 import { defineCustomElement as card } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as fabButton } from '@ionic/core/components/ion-fab-button.js';
 import { defineCustomElement as fab } from '@ionic/core/components/ion-fab.js';
 import { defineCustomElement as title } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
 import { ionIcon } from '../core/icon-element';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -21,13 +24,13 @@ import { AddvehiclenoPage } from './addvehicleno.page';
 import { storedNumbers, takeOut, VEHICLE_LIST_KEY } from './vehicle-list';
 import { LazyModalController } from '../core/overlays';
 
-defineElements(backButton, title, card, cardContent, fab, fabButton, ionIcon);
+defineElements(backButton, title, card, cardContent, fab, fabButton, ionIcon, ionButton, ionButtons, ionHeader);
 addIcons({ add, close });
 
 /** The phone's list of vehicle numbers, each change reported to the agency. */
 @Component({
   selector: 'page-setvehicleno',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, TranslatePipe],
+  imports: [IonToolbar, IonContent, TranslatePipe],
   schemas: ELEMENT_SCHEMAS,
   templateUrl: './setvehicleno.page.html',
   styleUrls: ['./messages.scss', './setvehicleno.page.scss'],

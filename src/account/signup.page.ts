@@ -1,10 +1,13 @@
 import { Component, ElementRef, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
-import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { IonContent, IonToolbar } from '@ionic/angular';
 import { defineCustomElement as actionSheet } from '@ionic/core/components/ion-action-sheet.js';
 import { defineCustomElement as input } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as selectOption } from '@ionic/core/components/ion-select-option.js';
 import { defineCustomElement as select } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
 import { ionIcon } from '../core/icon-element';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { DebugLog } from '../core/debug-log';
@@ -17,14 +20,14 @@ import { changedAndInvalid, emailPattern, equalto, mismatchAfterBlur, passwordPa
 import { ACCOUNT_CATEGORIES } from './categories';
 import { closeOwnModal, nameOwnModal } from './modal';
 
-defineElements(input, select, selectOption, actionSheet, ionIcon);
+defineElements(input, select, selectOption, actionSheet, ionIcon, ionButton, ionButtons, ionHeader);
 
 const ruled = (...rules: ValidatorFn[]) => new FormControl('', { nonNullable: true, validators: rules });
 
 /** Registers a new account: an identity check, then the registration form. */
 @Component({
   selector: 'page-signup',
-  imports: [ReactiveFormsModule, IonValueAccessor, IonHeader, IonToolbar, IonButtons, IonButton, IonContent, TranslatePipe],
+  imports: [ReactiveFormsModule, IonValueAccessor, IonToolbar, IonContent, TranslatePipe],
   schemas: ELEMENT_SCHEMAS,
   templateUrl: './signup.page.html',
   styleUrls: ['./account.scss', './signup.page.scss'],

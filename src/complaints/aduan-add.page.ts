@@ -1,7 +1,10 @@
 import { Component, computed, ElementRef, input } from '@angular/core';
+import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
 import { ionIcon } from '../core/icon-element';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { IonContent, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import './complaint-icons';
 import { ELEMENT_SCHEMAS, defineElements } from '../core/ionic-elements';
@@ -16,14 +19,14 @@ import { KesalahanProvider } from './kesalahan.provider';
 import { MediaStripComponent } from './media-strip.component';
 import { MediaStrip } from './media-strip';
 
-defineElements(ionIcon);
+defineElements(ionIcon, ionButton, ionButtons, ionHeader);
 
 export const POSITION_OPTIONS = { timeout: 10000, enableHighAccuracy: true } as const;
 
 /** A new traffic-offence complaint of one category. */
 @Component({
   selector: 'page-aduan-add',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, TranslatePipe, ReactiveFormsModule, MediaStripComponent, ComplaintFieldsComponent, ComplaintPickersComponent],
+  imports: [IonToolbar, IonContent, TranslatePipe, ReactiveFormsModule, MediaStripComponent, ComplaintFieldsComponent, ComplaintPickersComponent],
   schemas: ELEMENT_SCHEMAS,
   providers: [MediaStrip],
   templateUrl: './aduan-add.page.html',

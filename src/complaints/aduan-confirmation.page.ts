@@ -1,11 +1,14 @@
 import { Component, OnDestroy, OnInit, input, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar, Platform } from '@ionic/angular';
+import { IonContent, IonToolbar, Platform } from '@ionic/angular';
 import { LazyAlertController } from '../core/overlays';
 import { defineCustomElement as backButton } from '@ionic/core/components/ion-back-button.js';
 import { defineCustomElement as item } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as label } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as list } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as thumbnail } from '@ionic/core/components/ion-thumbnail.js';
+import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
 import { ionIcon } from '../core/icon-element';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DebugLog } from '../core/debug-log';
@@ -32,7 +35,7 @@ import './complaint-page-icons';
 import { KesalahanProvider } from './kesalahan.provider';
 import { ProgressBarComponent } from './progress-bar.component';
 
-defineElements(backButton, list, item, label, thumbnail, ionIcon);
+defineElements(backButton, list, item, label, thumbnail, ionIcon, ionButton, ionButtons, ionHeader);
 
 /** Runs instead of the app-wide back-button rule while a complaint is being sent. */
 export const BACK_BLOCK_PRIORITY = 101;
@@ -61,7 +64,7 @@ function coordinate(v: unknown): number {
 /** The last step of a complaint: summary, declaration, media uploads and submission. */
 @Component({
   selector: 'page-aduan-confirmation',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, TranslatePipe, ProgressBarComponent],
+  imports: [IonToolbar, IonContent, TranslatePipe, ProgressBarComponent],
   schemas: ELEMENT_SCHEMAS,
   templateUrl: './aduan-confirmation.page.html',
   styleUrls: ['./complaints.scss', './aduan-confirmation.page.scss'],

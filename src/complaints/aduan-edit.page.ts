@@ -1,7 +1,10 @@
 import { Component, ElementRef, OnInit, input, signal } from '@angular/core';
+import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
 import { ionIcon } from '../core/icon-element';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { IonContent, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DebugLog } from '../core/debug-log';
 import { ELEMENT_SCHEMAS, defineElements } from '../core/ionic-elements';
@@ -20,7 +23,7 @@ import { EditMedia } from './edit-media';
 import { KesalahanProvider } from './kesalahan.provider';
 import { MediaStripComponent } from './media-strip.component';
 
-defineElements(ionIcon);
+defineElements(ionIcon, ionButton, ionButtons, ionHeader);
 
 function text(v: unknown): string {
   return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
@@ -35,7 +38,7 @@ function koordinat(v: unknown): Koordinat | undefined {
 /** A stored draft, or an incomplete sent complaint, reopened in the complaint form. */
 @Component({
   selector: 'page-aduan-edit',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, TranslatePipe, FormsModule, ReactiveFormsModule, MediaStripComponent, ComplaintFieldsComponent, ComplaintPickersComponent],
+  imports: [IonToolbar, IonContent, TranslatePipe, FormsModule, ReactiveFormsModule, MediaStripComponent, ComplaintFieldsComponent, ComplaintPickersComponent],
   schemas: ELEMENT_SCHEMAS,
   providers: [EditMedia],
   templateUrl: './aduan-edit.page.html',

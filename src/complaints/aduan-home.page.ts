@@ -1,6 +1,9 @@
 import { Component } from '@angular/core';
+import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
 import { ionIcon } from '../core/icon-element';
-import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { IonContent, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import './complaint-icons';
 import { ELEMENT_SCHEMAS, defineElements } from '../core/ionic-elements';
@@ -9,12 +12,12 @@ import { COMPLAINT_TARGETS } from './complaint-targets';
 import './complaint-elements';
 import { Kesalahan, KesalahanProvider } from './kesalahan.provider';
 
-defineElements(ionIcon);
+defineElements(ionIcon, ionButton, ionButtons, ionHeader);
 
 /** Entry of the complaint service: one card per offence category. */
 @Component({
   selector: 'page-aduan-home',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, TranslatePipe],
+  imports: [IonToolbar, IonContent, TranslatePipe],
   schemas: ELEMENT_SCHEMAS,
   templateUrl: './aduan-home.page.html',
   styleUrls: ['./complaints.scss', './aduan-home.page.scss'],

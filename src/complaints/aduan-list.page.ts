@@ -1,5 +1,5 @@
 import { Component, OnDestroy, OnInit, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar, Platform } from '@ionic/angular';
+import { IonContent, IonToolbar, Platform } from '@ionic/angular';
 import { defineCustomElement as badge } from '@ionic/core/components/ion-badge.js';
 import { defineCustomElement as itemOption } from '@ionic/core/components/ion-item-option.js';
 import { defineCustomElement as itemOptions } from '@ionic/core/components/ion-item-options.js';
@@ -10,6 +10,9 @@ import { defineCustomElement as refresherContent } from '@ionic/core/components/
 import { defineCustomElement as refresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as segmentButton } from '@ionic/core/components/ion-segment-button.js';
 import { defineCustomElement as segment } from '@ionic/core/components/ion-segment.js';
+import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
 import { ionIcon } from '../core/icon-element';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { DebugLog } from '../core/debug-log';
@@ -30,7 +33,7 @@ import { KesalahanProvider } from './kesalahan.provider';
 import { StatusProvider } from './status.provider';
 import { LazyModalController } from '../core/overlays';
 
-defineElements(segment, segmentButton, label, item, itemSliding, itemOptions, itemOption, badge, refresher, refresherContent, ionIcon);
+defineElements(segment, segmentButton, label, item, itemSliding, itemOptions, itemOption, badge, refresher, refresherContent, ionIcon, ionButton, ionButtons, ionHeader);
 
 /** How long the pull-to-refresh spinner turns, whether or not the server has answered. */
 export const REFRESH_SPIN_MS = 2000;
@@ -51,7 +54,7 @@ export interface SlidingItem {
 /** The complaints kept on the phone, sent and drafts in two tabs, with the server's statuses. */
 @Component({
   selector: 'page-aduan-list',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, TranslatePipe],
+  imports: [IonToolbar, IonContent, TranslatePipe],
   schemas: ELEMENT_SCHEMAS,
   templateUrl: './aduan-list.page.html',
   styleUrls: ['./complaints.scss', './status-colours.scss', './aduan-list.page.scss'],

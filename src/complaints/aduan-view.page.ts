@@ -1,10 +1,13 @@
 import { Component, OnInit, input, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { IonContent, IonToolbar } from '@ionic/angular';
 import { defineCustomElement as badge } from '@ionic/core/components/ion-badge.js';
 import { defineCustomElement as item } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as label } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as list } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as thumbnail } from '@ionic/core/components/ion-thumbnail.js';
+import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
 import { ionIcon } from '../core/icon-element';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DebugLog } from '../core/debug-log';
@@ -21,7 +24,7 @@ import { KesalahanProvider } from './kesalahan.provider';
 import { StatusProvider } from './status.provider';
 import { LazyModalController } from '../core/overlays';
 
-defineElements(list, item, label, badge, thumbnail, ionIcon);
+defineElements(list, item, label, badge, thumbnail, ionIcon, ionButton, ionButtons, ionHeader);
 
 function same(a: unknown, b: unknown): boolean {
   const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
@@ -31,7 +34,7 @@ function same(a: unknown, b: unknown): boolean {
 /** One stored complaint, shown as a modal from the complaint list. */
 @Component({
   selector: 'page-aduan-view',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, TranslatePipe],
+  imports: [IonToolbar, IonContent, TranslatePipe],
   schemas: ELEMENT_SCHEMAS,
   templateUrl: './aduan-view.page.html',
   styleUrls: ['./complaints.scss', './status-colours.scss', './aduan-view.page.scss'],

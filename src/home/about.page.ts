@@ -1,10 +1,15 @@
 import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
+import { IonContent, IonTitle, IonToolbar } from '@ionic/angular';
 import { NavStack } from '../platform/nav-stack';
+import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
+
+defineElements(ionHeader);
 
 @Component({
   selector: 'page-about',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [IonToolbar, IonTitle, IonContent],
+  schemas: ELEMENT_SCHEMAS,
   template: `
     <ion-header>
       <ion-toolbar><ion-title>About</ion-title></ion-toolbar>

@@ -1,15 +1,15 @@
 import { Component, EventEmitter, Output } from '@angular/core';
+import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
 import { ionIcon } from '../core/icon-element';
 import { TranslatePipe } from '@ngx-translate/core';
-import { IonButton } from '@ionic/angular';
 import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
 
-defineElements(ionIcon);
+defineElements(ionIcon, ionButton);
 
 /** A transparent bar with the logo, the title and a notification button. */
 @Component({
   selector: 'headera',
-  imports: [IonButton, TranslatePipe],
+  imports: [TranslatePipe],
   schemas: ELEMENT_SCHEMAS,
   template: `
     <div class="bar">

@@ -1,17 +1,17 @@
 import { Component } from '@angular/core';
+import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
 import { ionIcon } from '../core/icon-element';
 import { TranslatePipe } from '@ngx-translate/core';
-import { IonButton } from '@ionic/angular';
 import { DebugLog } from '../core/debug-log';
 import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
 import { LazyModalController } from '../core/overlays';
 
-defineElements(ionIcon);
+defineElements(ionIcon, ionButton);
 
 /** Shown instead of the complaint service while complaints are locked. */
 @Component({
   selector: 'page-noaccess',
-  imports: [IonButton, TranslatePipe],
+  imports: [TranslatePipe],
   schemas: ELEMENT_SCHEMAS,
   templateUrl: './noaccess.page.html',
   styleUrl: './noaccess.page.scss',

@@ -1,7 +1,10 @@
 import { Component, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { IonContent, IonToolbar } from '@ionic/angular';
 import { defineCustomElement as backButton } from '@ionic/core/components/ion-back-button.js';
 import { defineCustomElement as title } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
 import { ionIcon } from '../core/icon-element';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DebugLog } from '../core/debug-log';
@@ -11,7 +14,7 @@ import { NavigationLauncher } from '../platform/navigation-launcher';
 import { LookupClient } from '../services/lookup.client';
 import { Reply, TextRecord, textRecords } from './lookup-common';
 
-defineElements(backButton, title, ionIcon);
+defineElements(backButton, title, ionIcon, ionButton, ionButtons, ionHeader);
 
 export interface StateTile {
   id: string;
@@ -44,7 +47,7 @@ export const OFFICE_FIELDS = ['id', 'nama', 'alamat', 'nofon', 'nofaks', 'koordi
 /** The agency's offices in one state, with a hand-off to the navigation app. */
 @Component({
   selector: 'page-lokasi',
-  imports: [IonHeader, IonToolbar, IonButtons, IonContent, IonButton, TranslatePipe],
+  imports: [IonToolbar, IonContent, TranslatePipe],
   schemas: ELEMENT_SCHEMAS,
   templateUrl: './lokasi.page.html',
   // The title bar is styled as on the identity look-ups.

@@ -1,5 +1,5 @@
 import { computed, Directive, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { IonContent, IonToolbar } from '@ionic/angular';
 import { defineCustomElement as backButton } from '@ionic/core/components/ion-back-button.js';
 import { defineCustomElement as cardContent } from '@ionic/core/components/ion-card-content.js';
 import { defineCustomElement as cardHeader } from '@ionic/core/components/ion-card-header.js';
@@ -10,6 +10,9 @@ import { defineCustomElement as item } from '@ionic/core/components/ion-item.js'
 import { defineCustomElement as list } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as selectOption } from '@ionic/core/components/ion-select-option.js';
 import { defineCustomElement as select } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DebugLog } from '../core/debug-log';
 import { defineElements } from '../core/ionic-elements';
@@ -19,7 +22,7 @@ import { LookupClient, LookupMembers, LookupOperation } from '../services/lookup
 import type { UserRecord } from '../services/user.provider';
 import { eventValue, Reply, text, TextRecord } from './lookup-common';
 
-defineElements(backButton, list, item, input, select, selectOption, card, cardHeader, cardTitle, cardContent);
+defineElements(backButton, list, item, input, select, selectOption, card, cardHeader, cardTitle, cardContent, ionButton, ionButtons, ionHeader);
 
 /** Identity categories a form can offer, with their labels. */
 export const CATEGORY_LABELS: Readonly<Record<string, string>> = {
@@ -77,7 +80,7 @@ export interface LookupMember {
 export { ELEMENT_SCHEMAS as LOOKUP_SCHEMAS } from '../core/ionic-elements';
 
 /** What lookup-frame.html needs beside the plain elements defined above. */
-export const LOOKUP_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonContent, IonButton, TranslatePipe];
+export const LOOKUP_IMPORTS = [IonToolbar, IonContent, TranslatePipe];
 
 /**
  * The identity look-up pages: form, button rule, one post per tap and the result area.

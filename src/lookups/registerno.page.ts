@@ -1,5 +1,5 @@
 import { Component, computed, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { IonContent, IonToolbar } from '@ionic/angular';
 import { defineCustomElement as backButton } from '@ionic/core/components/ion-back-button.js';
 import { defineCustomElement as cardHeader } from '@ionic/core/components/ion-card-header.js';
 import { defineCustomElement as cardSubtitle } from '@ionic/core/components/ion-card-subtitle.js';
@@ -9,6 +9,9 @@ import { defineCustomElement as list } from '@ionic/core/components/ion-list.js'
 import { defineCustomElement as selectOption } from '@ionic/core/components/ion-select-option.js';
 import { defineCustomElement as select } from '@ionic/core/components/ion-select.js';
 import { defineCustomElement as title } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DebugLog } from '../core/debug-log';
 import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
@@ -18,7 +21,7 @@ import { eventValue, Reply, text } from './lookup-common';
 import { ResultPage } from './result.page';
 import { LazyModalController } from '../core/overlays';
 
-defineElements(backButton, title, list, item, select, selectOption, card, cardHeader, cardSubtitle);
+defineElements(backButton, title, list, item, select, selectOption, card, cardHeader, cardSubtitle, ionButton, ionButtons, ionHeader);
 
 export interface PrefixEntry {
   kod: string;
@@ -67,7 +70,7 @@ export const PREFIXES: readonly PrefixEntry[] = [
 /** The latest registration number issued under one prefix. */
 @Component({
   selector: 'page-registerno',
-  imports: [IonHeader, IonToolbar, IonButtons, IonContent, IonButton, TranslatePipe],
+  imports: [IonToolbar, IonContent, TranslatePipe],
   schemas: ELEMENT_SCHEMAS,
   templateUrl: './registerno.page.html',
   // The header bar and result heading are styled as on the identity look-ups.

@@ -1,21 +1,24 @@
 import { Component, computed, input } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { IonContent, IonToolbar } from '@ionic/angular';
 import { defineCustomElement as cardContent } from '@ionic/core/components/ion-card-content.js';
 import { defineCustomElement as cardHeader } from '@ionic/core/components/ion-card-header.js';
 import { defineCustomElement as card } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
 import { ionIcon } from '../core/icon-element';
 import { TranslatePipe } from '@ngx-translate/core';
 import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
 import { asReply, text } from './lookup-common';
 import { LazyModalController } from '../core/overlays';
 
-defineElements(ionTitle, card, cardHeader, cardContent, ionIcon);
+defineElements(ionTitle, card, cardHeader, cardContent, ionIcon, ionButton, ionButtons, ionHeader);
 
 /** A title over a state name and registration number, as a modal. */
 @Component({
   selector: 'page-result',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, TranslatePipe],
+  imports: [IonToolbar, IonContent, TranslatePipe],
   schemas: ELEMENT_SCHEMAS,
   template: `
     <ion-header>

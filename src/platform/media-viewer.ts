@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component, Injectable, inject, input } from '@angular/core';
+import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
 import { ionIcon } from '../core/icon-element';
-import { IonButton, IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
 import { LazyModalController } from '../core/overlays';
 
-defineElements(ionIcon);
+defineElements(ionIcon, ionButton);
 
 /** Shows one photo full screen. */
 @Injectable({ providedIn: 'root', useFactory: () => new ModalPhotoViewer(inject(LazyModalController), inject(TranslateService)) })
@@ -27,7 +28,7 @@ export abstract class VideoPlayer {
 /** The full-screen overlay of the web viewer and player. */
 @Component({
   selector: 'media-overlay',
-  imports: [IonContent, IonButton, TranslatePipe],
+  imports: [IonContent, TranslatePipe],
   schemas: ELEMENT_SCHEMAS,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `

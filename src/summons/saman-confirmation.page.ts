@@ -1,9 +1,12 @@
 import { Component, computed, input, OnInit, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar, Platform } from '@ionic/angular';
+import { IonContent, IonToolbar, Platform } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { defineCustomElement as card } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as selectOption } from '@ionic/core/components/ion-select-option.js';
 import { defineCustomElement as select } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
 import { ionIcon } from '../core/icon-element';
 import { DebugLog } from '../core/debug-log';
 import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
@@ -20,7 +23,7 @@ import { money } from './money-text';
 import { registerPaymentIcons } from './payment-icons';
 import type { SelectableSummons } from './selectable-summons';
 
-defineElements(card, select, selectOption, ionIcon);
+defineElements(card, select, selectOption, ionIcon, ionButton, ionButtons, ionHeader);
 registerPaymentIcons();
 
 /** Loads the summons home on demand. */
@@ -67,7 +70,7 @@ export function cardScript(form: string, action: string): string {
 /** The last step before paying, the payment run, and its result. */
 @Component({
   selector: 'page-saman-confirmation',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, TranslatePipe],
+  imports: [IonToolbar, IonContent, TranslatePipe],
   schemas: ELEMENT_SCHEMAS,
   templateUrl: './saman-confirmation.page.html',
   styleUrls: ['./payment-page.scss', './saman-confirmation.page.scss'],

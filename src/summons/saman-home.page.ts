@@ -1,7 +1,10 @@
 import { AfterViewInit, Component, ElementRef, OnDestroy, ViewChild, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { IonContent, IonToolbar } from '@ionic/angular';
 import { defineCustomElement as refresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { defineCustomElement as refresher } from '@ionic/core/components/ion-refresher.js';
+import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
 import { ionIcon } from '../core/icon-element';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DebugLog } from '../core/debug-log';
@@ -18,7 +21,7 @@ import { columnLabels, countByYear, countValues, keptCounts, yearOf, zeroCounts,
 import { iconData } from './summons-icons';
 import { LazyModalController } from '../core/overlays';
 
-defineElements(refresher, refresherContent, ionIcon);
+defineElements(refresher, refresherContent, ionIcon, ionButton, ionButtons, ionHeader);
 
 /** Pushes to the other summons pages. */
 export const SUMMONS_PUSH: PushOptions = { animate: true, duration: 1000 };
@@ -44,7 +47,7 @@ type RefreshOutcome = { answered: true; counts: SummonsCounts } | { answered: fa
 /** The summons wing's entry page: the yearly chart and the way to the summons check. */
 @Component({
   selector: 'page-saman-home',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, TranslatePipe],
+  imports: [IonToolbar, IonContent, TranslatePipe],
   schemas: ELEMENT_SCHEMAS,
   templateUrl: './saman-home.page.html',
   styleUrl: './saman-home.page.scss',

@@ -1,10 +1,13 @@
 import { Component, computed, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { IonContent, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { defineCustomElement as input } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as selectOption } from '@ionic/core/components/ion-select-option.js';
 import { defineCustomElement as select } from '@ionic/core/components/ion-select.js';
 import { defineCustomElement as card } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
 import { ionIcon } from '../core/icon-element';
 import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
 import { Notifier } from '../core/notifier';
@@ -19,7 +22,7 @@ import { CATEGORY_OPTIONS, toSelectable } from './selectable-summons';
 import { SummonsSelection } from './summons-selection';
 import { SummonsCardComponent } from './summons-card.component';
 
-defineElements(card, input, select, selectOption, ionIcon);
+defineElements(card, input, select, selectOption, ionIcon, ionButton, ionButtons, ionHeader);
 registerPaymentIcons();
 
 function eventText(ev: Event): string {
@@ -30,7 +33,7 @@ function eventText(ev: Event): string {
 /** Summonses held against any identity, to mark for payment. */
 @Component({
   selector: 'page-saman-lain',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, TranslatePipe, SummonsCardComponent],
+  imports: [IonToolbar, IonContent, TranslatePipe, SummonsCardComponent],
   schemas: ELEMENT_SCHEMAS,
   templateUrl: './saman-lain.page.html',
   styleUrls: ['./payment-page.scss', './saman-lain.page.scss'],

@@ -1,11 +1,13 @@
 import { Component, computed, input } from '@angular/core';
-import { IonButton, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { IonContent, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { defineCustomElement as backButton } from '@ionic/core/components/ion-back-button.js';
 import { defineCustomElement as buttons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as col } from '@ionic/core/components/ion-col.js';
 import { defineCustomElement as grid } from '@ionic/core/components/ion-grid.js';
 import { defineCustomElement as row } from '@ionic/core/components/ion-row.js';
+import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
 import { moduleLoadTime } from '../core/constants';
 import { DebugLog } from '../core/debug-log';
 import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
@@ -17,7 +19,7 @@ import { PaymentClient } from '../services/payment.client';
 import { UserProvider, type UserRecord } from '../services/user.provider';
 import { loadSummonsHome } from './saman-confirmation.page';
 
-defineElements(buttons, backButton, grid, row, col);
+defineElements(buttons, backButton, grid, row, col, ionButton, ionHeader);
 
 /** Key of the simulated payments. */
 export const PAYMENT_LIST = 'PaymentList';
@@ -43,7 +45,7 @@ export function twoDecimals(total: unknown): string {
 /** Stands in for a payment gateway's answer: records a success or a failure. */
 @Component({
   selector: 'page-saman-payment',
-  imports: [IonHeader, IonToolbar, IonContent, IonButton, TranslatePipe],
+  imports: [IonToolbar, IonContent, TranslatePipe],
   schemas: ELEMENT_SCHEMAS,
   templateUrl: './saman-payment.page.html',
   styleUrls: ['./payment-page.scss', './saman-payment.page.scss'],

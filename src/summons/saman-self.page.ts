@@ -1,7 +1,10 @@
 import { Component, computed, OnInit } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { IonContent, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { defineCustomElement as footer } from '@ionic/core/components/ion-footer.js';
+import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
 import { ionIcon } from '../core/icon-element';
 import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
 import { KeyValueStore } from '../platform/key-value-store';
@@ -13,7 +16,7 @@ import { SummonsSelection } from './summons-selection';
 import { SummonsCardComponent } from './summons-card.component';
 import { summonsList } from './summons-record';
 
-defineElements(footer, ionIcon);
+defineElements(footer, ionIcon, ionButton, ionButtons, ionHeader);
 registerPaymentIcons();
 
 export const BACK_PUSH = { animate: true, duration: 500 } as const;
@@ -24,7 +27,7 @@ export const loadConfirmation = () => import('./saman-confirmation.page').then((
 /** The signed-in user's stored summonses, to mark for payment. */
 @Component({
   selector: 'page-saman-self',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, TranslatePipe, SummonsCardComponent],
+  imports: [IonToolbar, IonContent, TranslatePipe, SummonsCardComponent],
   schemas: ELEMENT_SCHEMAS,
   templateUrl: './saman-self.page.html',
   styleUrls: ['./payment-page.scss', './saman-self.page.scss'],

@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Component, Inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { IonContent, IonToolbar } from '@ionic/angular';
 import { defineCustomElement as actionSheet } from '@ionic/core/components/ion-action-sheet.js';
 import { defineCustomElement as cardContent } from '@ionic/core/components/ion-card-content.js';
 import { defineCustomElement as cardHeader } from '@ionic/core/components/ion-card-header.js';
@@ -11,6 +11,9 @@ import { defineCustomElement as item } from '@ionic/core/components/ion-item.js'
 import { defineCustomElement as list } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as selectOption } from '@ionic/core/components/ion-select-option.js';
 import { defineCustomElement as select } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
 import { ionIcon } from '../core/icon-element';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DebugLog } from '../core/debug-log';
@@ -25,7 +28,7 @@ import { UserProvider, type UserRecord } from '../services/user.provider';
 import { amountCell, copySummons, dateCell, fieldText, isInProcess, summonsList, type SummonsCopy, type SummonsRecord } from './summons-record';
 import { iconData } from './summons-icons';
 
-defineElements(list, item, input, select, selectOption, actionSheet, card, cardHeader, cardContent, ionIcon);
+defineElements(list, item, input, select, selectOption, actionSheet, card, cardHeader, cardContent, ionIcon, ionButton, ionButtons, ionHeader);
 
 /** The identity categories the check offers, in order, with their fixed titles. */
 export const CHECK_CATEGORIES: readonly { value: string; title: string }[] = [
@@ -60,7 +63,7 @@ function asText(value: unknown): string {
 /** Looks up the summonses of an identity number; a signed-in user starts from their stored list. */
 @Component({
   selector: 'page-saman-semak',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, TranslatePipe, ReactiveFormsModule, IonValueAccessor],
+  imports: [IonToolbar, IonContent, TranslatePipe, ReactiveFormsModule, IonValueAccessor],
   schemas: ELEMENT_SCHEMAS,
   templateUrl: './saman-semak.page.html',
   styleUrl: './saman-semak.page.scss',

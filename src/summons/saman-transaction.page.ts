@@ -1,10 +1,13 @@
 import { Component, OnInit, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar, Platform } from '@ionic/angular';
+import { IonContent, IonToolbar, Platform } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { defineCustomElement as badge } from '@ionic/core/components/ion-badge.js';
 import { defineCustomElement as card } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as item } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as list } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
 import { ionIcon } from '../core/icon-element';
 import { DebugLog } from '../core/debug-log';
 import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
@@ -20,7 +23,7 @@ import { registerPaymentIcons } from './payment-icons';
 import { instantOf, knownStatus, PAYMENT_TRANSACTION, type PaymentTransaction } from './payment-transaction';
 import { openReceipt } from './receipt-window';
 
-defineElements(card, badge, list, item, ionIcon);
+defineElements(card, badge, list, item, ionIcon, ionButton, ionButtons, ionHeader);
 registerPaymentIcons();
 
 /** One payment as the history shows it. */
@@ -44,7 +47,7 @@ function text(v: unknown): string {
 /** The stored payments of the signed-in user, with their live statuses and receipts. */
 @Component({
   selector: 'page-saman-transaction',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, TranslatePipe],
+  imports: [IonToolbar, IonContent, TranslatePipe],
   schemas: ELEMENT_SCHEMAS,
   templateUrl: './saman-transaction.page.html',
   styleUrls: ['./payment-page.scss', './saman-transaction.page.scss'],
