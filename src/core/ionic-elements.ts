@@ -9,8 +9,9 @@ import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
  *   import { defineCustomElement as input } from '@ionic/core/components/ion-input.js';
  *   defineElements(input);
  *
- * In templates they take properties ([value]) or dash-case attributes (label-placement),
- * and forms bind through IonValueAccessor.
+ * ion-icon comes the same way through ionIcon (src/core/icon-element.ts), which also
+ * registers the app's named icons. In templates they take properties ([value]) or
+ * dash-case attributes (label-placement), and forms bind through IonValueAccessor.
  */
 export const ELEMENT_SCHEMAS = [CUSTOM_ELEMENTS_SCHEMA];
 

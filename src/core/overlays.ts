@@ -10,46 +10,60 @@ import { alertController, modalController, toastController, type AlertOptions, t
  * which the first screen does not need. Lint forbids those imports outside tests.
  */
 
+/** Ionic's dismiss and top-overlay look-up, shared by the presenters below. */
+abstract class LazyOverlay<El> {
+  constructor(
+    private readonly ionic: {
+      dismiss(data?: unknown, role?: string, id?: string): Promise<boolean>;
+      getTop(): Promise<El | undefined>;
+    },
+  ) {}
+
+  dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
+    return this.ionic.dismiss(data, role, id);
+  }
+
+  getTop(): Promise<El | undefined> {
+    return this.ionic.getTop();
+  }
+}
+
 @Injectable({ providedIn: 'root' })
-export class LazyAlertController {
+export class LazyAlertController extends LazyOverlay<HTMLIonAlertElement> {
+  constructor() {
+    super(alertController);
+  }
+
   async create(options: AlertOptions): Promise<HTMLIonAlertElement> {
     const { defineCustomElement } = await import('@ionic/core/components/ion-alert.js');
     defineCustomElement();
     return alertController.create(options);
   }
-
-  dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
-    return alertController.dismiss(data, role, id);
-  }
-
-  getTop(): Promise<HTMLIonAlertElement | undefined> {
-    return alertController.getTop();
-  }
 }
 
 @Injectable({ providedIn: 'root' })
-export class LazyToastController {
+export class LazyToastController extends LazyOverlay<HTMLIonToastElement> {
+  constructor() {
+    super(toastController);
+  }
+
   async create(options: ToastOptions): Promise<HTMLIonToastElement> {
     const { defineCustomElement } = await import('@ionic/core/components/ion-toast.js');
     defineCustomElement();
     return toastController.create(options);
   }
-
-  dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
-    return toastController.dismiss(data, role, id);
-  }
-
-  getTop(): Promise<HTMLIonToastElement | undefined> {
-    return toastController.getTop();
-  }
 }
 
 /** Ionic's ModalController, with the modal element's code loaded on the first modal. */
 @Injectable({ providedIn: 'root' })
-export class LazyModalController {
+export class LazyModalController extends LazyOverlay<HTMLIonModalElement> {
   private readonly delegate = inject(AngularDelegate);
   private readonly injector = inject(Injector);
   private readonly environmentInjector = inject(EnvironmentInjector);
+
+  constructor() {
+    super(modalController);
+  }
 
   async create(options: ModalOptions): Promise<HTMLIonModalElement> {
     const { defineCustomElement } = await import('@ionic/core/components/ion-modal.js');
@@ -59,13 +73,5 @@ export class LazyModalController {
       ...rest,
       delegate: this.delegate.create(this.environmentInjector, this.injector, 'modal', pageInjector),
     });
-  }
-
-  dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
-    return modalController.dismiss(data, role, id);
-  }
-
-  getTop(): Promise<HTMLIonModalElement | undefined> {
-    return modalController.getTop();
   }
 }
