@@ -21,6 +21,20 @@ export default tseslint.config(
     rules: { 'no-console': 'error' },
   },
   {
+    // The signed-in user's record has one owner.
+    files: ['src/**/*.ts'],
+    ignores: ['src/services/user.provider.ts', 'src/**/*.spec.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Literal[value='userData'], TemplateElement[value.raw=/userData/]",
+          message: 'Read and write the signed-in user through UserProvider (src/services/user.provider.ts).',
+        },
+      ],
+    },
+  },
+  {
     // Through the '@ionic/angular' barrel these bring their overlay's code into the first
     // bundle, whichever lazy page imports them. Tests may still use them as tokens.
     files: ['src/**/*.ts'],

@@ -9,9 +9,8 @@ import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
 import { Notifier } from '../core/notifier';
 import { IonValueAccessor } from '../core/value-accessor';
 import { KeyValueStore } from '../platform/key-value-store';
-import { LocalStore } from '../platform/local-store';
 import { NavStack } from '../platform/nav-stack';
-import type { UserRecord } from '../services/user.provider';
+import { UserProvider, type UserRecord } from '../services/user.provider';
 import { VehicleClient } from '../services/vehicle.client';
 import { storedNumbers, VEHICLE_LIST_KEY } from './vehicle-list';
 
@@ -44,9 +43,9 @@ export class AddvehiclenoPage {
     private readonly nav: NavStack,
     private readonly host: ElementRef<HTMLElement>,
     private readonly debug: DebugLog,
-    local: LocalStore,
+    users: UserProvider,
   ) {
-    this.user = local.getObject<UserRecord>('userData');
+    this.user = users.getUser();
     const control = this.feedbackForm.controls.title;
     // Kept in upper case as it is typed, so what shows is what is checked, sent and stored.
     control.valueChanges.subscribe((value) => {

@@ -1,6 +1,7 @@
 import type { AbstractControl } from '@angular/forms';
 import type { TranslateService } from '@ngx-translate/core';
 import type { LocalStore } from '../platform/local-store';
+import { UserProvider } from '../services/user.provider';
 import { memoryLocal, ScriptedServer } from '../testing/account-fakes';
 import { fakeNotifier, FakeTranslate, MemoryDebugLog } from '../testing/fakes';
 import { changedAndInvalid, mismatchAfterBlur } from './account-rules';
@@ -11,7 +12,7 @@ const PATH = 'kemaskiniprofile';
 function make(local: LocalStore = memoryLocal({ userData: JSON.stringify({ nokp: '900101145001', nama: 'AHMAD' }) })) {
   const server = new ScriptedServer();
   const { notifier, toasts } = fakeNotifier();
-  const page = new ChangepassPage(local, server.client(), notifier, new FakeTranslate() as unknown as TranslateService, new MemoryDebugLog());
+  const page = new ChangepassPage(new UserProvider(local), server.client(), notifier, new FakeTranslate() as unknown as TranslateService, new MemoryDebugLog());
   const toastTexts = () => toasts.created.map((t) => t.options['message']);
   return { page, server, local, toastTexts };
 }

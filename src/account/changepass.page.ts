@@ -15,9 +15,8 @@ import { DebugLog } from '../core/debug-log';
 import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
 import { Notifier } from '../core/notifier';
 import { IonValueAccessor } from '../core/value-accessor';
-import { LocalStore } from '../platform/local-store';
 import { AccountClient } from '../services/account.client';
-import type { UserRecord } from '../services/user.provider';
+import { UserProvider, type UserRecord } from '../services/user.provider';
 import { changedAndInvalid, equalto, mismatchAfterBlur, passwordPattern, recheckConfirmation } from './account-rules';
 
 defineElements(backButton, input, title, ionIcon, ionButton, ionButtons, ionHeader);
@@ -55,13 +54,13 @@ export class ChangepassPage {
   protected readonly mismatchAfterBlur = mismatchAfterBlur;
 
   constructor(
-    local: LocalStore,
+    users: UserProvider,
     private readonly account: AccountClient,
     private readonly notifier: Notifier,
     private readonly translate: TranslateService,
     private readonly debug: DebugLog,
   ) {
-    this.user = local.getObject<UserRecord>('userData');
+    this.user = users.getUser();
     recheckConfirmation(this.editForm, 'pwd', 'pwd2');
   }
 

@@ -1,6 +1,6 @@
 import { FormControl } from '@angular/forms';
 import type { ChatClient } from '../services/chat.client';
-import { memoryLocal } from '../testing/account-fakes';
+import { memoryLocal, memoryUsers } from '../testing/account-fakes';
 import { fakeNotifier, FakeNavStack, MemoryDebugLog } from '../testing/fakes';
 import { Calls } from '../testing/messages-fakes';
 import { ChatPage, chatTitleRules } from './chat.page';
@@ -10,7 +10,8 @@ import { feedbackRules } from './feedback.page';
 function make(local: Record<string, string> = {}) {
   const calls = new Calls<string | number | null>();
   const nav = new FakeNavStack();
-  const page = new ChatPage({ sendchat: calls.fn } as unknown as ChatClient, nav, fakeNotifier().notifier, memoryLocal({ userData: JSON.stringify({ nokp: '9' }), ...local }), new MemoryDebugLog());
+  const store = memoryLocal(local);
+  const page = new ChatPage({ sendchat: calls.fn } as unknown as ChatClient, nav, fakeNotifier().notifier, store, memoryUsers({ nokp: '9' }, store), new MemoryDebugLog());
   page.feedbackForm.setValue({ title: 'Saman lama', desc: 'Bagaimana membayar?' });
   return { page, calls, nav };
 }

@@ -15,7 +15,7 @@ import { IonValueAccessor } from '../core/value-accessor';
 import { LocalStore } from '../platform/local-store';
 import { NavStack } from '../platform/nav-stack';
 import { ChatClient } from '../services/chat.client';
-import type { UserRecord } from '../services/user.provider';
+import { UserProvider, type UserRecord } from '../services/user.provider';
 import { feedbackRules } from './feedback.page';
 import { defineInfoElements } from './info-elements';
 
@@ -47,9 +47,10 @@ export class ChatPage {
     private readonly nav: NavStack,
     private readonly notifier: Notifier,
     private readonly local: LocalStore,
+    users: UserProvider,
     private readonly debug: DebugLog,
   ) {
-    this.user = local.getObject<UserRecord>('userData');
+    this.user = users.getUser();
   }
 
   async save(): Promise<void> {

@@ -1,5 +1,5 @@
 import type { ChatClient, ChatRecord } from '../services/chat.client';
-import { memoryLocal } from '../testing/account-fakes';
+import { memoryUsers } from '../testing/account-fakes';
 import { FakeNavStack, MemoryDebugLog, MemoryKeyValueStore } from '../testing/fakes';
 import { flushPromises } from '../testing/http';
 import { Calls } from '../testing/messages-fakes';
@@ -26,7 +26,7 @@ function make(storage = new MemoryKeyValueStore()) {
   const calls = new Calls<ChatRecord[] | null>();
   const nav = new FakeNavStack();
   storage.data.set('chat', STORED);
-  const page = new ChatlistPage({ getchatall: calls.fn } as unknown as ChatClient, storage, nav, new MemoryDebugLog(), memoryLocal({ userData: JSON.stringify({ nokp: '9' }) }));
+  const page = new ChatlistPage({ getchatall: calls.fn } as unknown as ChatClient, storage, nav, new MemoryDebugLog(), memoryUsers({ nokp: '9' }));
   return { page, calls, nav, storage };
 }
 

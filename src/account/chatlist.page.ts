@@ -12,10 +12,9 @@ import { isJsonObject } from '../core/json-object';
 import { DebugLog } from '../core/debug-log';
 import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
 import { KeyValueStore } from '../platform/key-value-store';
-import { LocalStore } from '../platform/local-store';
 import { NavStack } from '../platform/nav-stack';
 import { ChatClient, type ChatRecord } from '../services/chat.client';
-import type { UserRecord } from '../services/user.provider';
+import { UserProvider, type UserRecord } from '../services/user.provider';
 import { defineInfoElements } from './info-elements';
 import { shown } from './inbox.page';
 
@@ -44,9 +43,9 @@ export class ChatlistPage {
     private readonly storage: KeyValueStore,
     private readonly nav: NavStack,
     private readonly debug: DebugLog,
-    local: LocalStore,
+    users: UserProvider,
   ) {
-    this.user = local.getObject<UserRecord>('userData');
+    this.user = users.getUser();
     this.storage.get<unknown>('chat').then(
       (stored) => {
         // A stored list shows only until the server's has been handled.

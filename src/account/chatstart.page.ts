@@ -17,7 +17,7 @@ import { IonValueAccessor } from '../core/value-accessor';
 import { LocalStore } from '../platform/local-store';
 import { NavStack } from '../platform/nav-stack';
 import { ChatClient, type ChatMessageRecord } from '../services/chat.client';
-import type { UserRecord } from '../services/user.provider';
+import { UserProvider, type UserRecord } from '../services/user.provider';
 import { shown } from './inbox.page';
 import { defineInfoElements } from './info-elements';
 
@@ -85,10 +85,11 @@ export class ChatstartPage implements OnDestroy {
     private readonly nav: NavStack,
     private readonly notifier: Notifier,
     private readonly local: LocalStore,
+    users: UserProvider,
     private readonly debug: DebugLog,
     private readonly host: ElementRef<HTMLElement>,
   ) {
-    this.user = local.getObject<UserRecord>('userData');
+    this.user = users.getUser();
     this.interval = setInterval(() => void this.getConversation(this.chat()), POLL_MS);
   }
 

@@ -1,6 +1,6 @@
 import { FormControl } from '@angular/forms';
 import type { FeedbackClient } from '../services/feedback.client';
-import { memoryLocal } from '../testing/account-fakes';
+import { memoryUsers } from '../testing/account-fakes';
 import { fakeNotifier, FakeNavStack, MemoryDebugLog } from '../testing/fakes';
 import { Calls } from '../testing/messages-fakes';
 import { FeedbackPage, feedbackRules } from './feedback.page';
@@ -11,7 +11,7 @@ function make() {
   const client = { maklumbalas: calls.fn } as unknown as FeedbackClient;
   const nav = new FakeNavStack();
   const { notifier, toasts } = fakeNotifier();
-  const page = new FeedbackPage(client, nav, notifier, new MemoryDebugLog(), memoryLocal({ userData: JSON.stringify({ nokp: '900101145001' }) }));
+  const page = new FeedbackPage(client, nav, notifier, new MemoryDebugLog(), memoryUsers({ nokp: '900101145001' }));
   return { page, calls, nav, toasts };
 }
 

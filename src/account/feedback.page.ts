@@ -14,10 +14,9 @@ import { DebugLog } from '../core/debug-log';
 import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
 import { Notifier } from '../core/notifier';
 import { IonValueAccessor } from '../core/value-accessor';
-import { LocalStore } from '../platform/local-store';
 import { NavStack } from '../platform/nav-stack';
 import { FeedbackClient } from '../services/feedback.client';
-import type { UserRecord } from '../services/user.provider';
+import { UserProvider, type UserRecord } from '../services/user.provider';
 
 defineElements(backButton, title, item, textarea, ionIcon, ionButton, ionButtons, ionHeader);
 
@@ -47,9 +46,9 @@ export class FeedbackPage {
     private readonly nav: NavStack,
     private readonly notifier: Notifier,
     private readonly debug: DebugLog,
-    local: LocalStore,
+    users: UserProvider,
   ) {
-    this.user = local.getObject<UserRecord>('userData');
+    this.user = users.getUser();
     this.feedbackForm.controls.desc.valueChanges.subscribe((text) => this.count.set(text.length));
   }
 

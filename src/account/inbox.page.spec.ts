@@ -1,5 +1,5 @@
 import type { NoticeClient } from '../services/notice.client';
-import { memoryLocal } from '../testing/account-fakes';
+import { memoryUsers } from '../testing/account-fakes';
 import { MemoryDebugLog, MemoryKeyValueStore } from '../testing/fakes';
 import { flushPromises } from '../testing/http';
 import { Calls } from '../testing/messages-fakes';
@@ -10,7 +10,7 @@ function make() {
   const calls = new Calls<unknown[] | null>();
   const storage = new MemoryKeyValueStore();
   storage.data.set('inbox', ['old']);
-  const page = new InboxPage({ getNotification: calls.fn } as unknown as NoticeClient, storage, memoryLocal({ userData: JSON.stringify({ nokp: '9' }) }), new MemoryDebugLog());
+  const page = new InboxPage({ getNotification: calls.fn } as unknown as NoticeClient, storage, memoryUsers({ nokp: '9' }), new MemoryDebugLog());
   return { page, calls, storage };
 }
 

@@ -6,10 +6,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { DebugLog } from '../core/debug-log';
 import { ELEMENT_SCHEMAS, defineElements } from '../core/ionic-elements';
 import { KeyValueStore } from '../platform/key-value-store';
-import { LocalStore } from '../platform/local-store';
 import { isJsonObject } from '../core/json-object';
 import { NoticeClient, type NotificationRecord } from '../services/notice.client';
-import type { UserRecord } from '../services/user.provider';
+import { UserProvider, type UserRecord } from '../services/user.provider';
 import { defineInfoElements } from './info-elements';
 
 defineElements(ionButtons, ionHeader);
@@ -39,10 +38,10 @@ export class InboxPage {
   constructor(
     public qorSvc: NoticeClient,
     private readonly storage: KeyValueStore,
-    local: LocalStore,
+    users: UserProvider,
     private readonly debug: DebugLog,
   ) {
-    this.user = local.getObject<UserRecord>('userData');
+    this.user = users.getUser();
     this.loaded = this.fetch();
   }
 

@@ -1,5 +1,6 @@
 import type { LocalStore } from '../platform/local-store';
 import type { PreloaderProvider } from '../services/preloader.provider';
+import { UserProvider } from '../services/user.provider';
 import { FakeDeviceInfo, FakePreloader, hostInModal, memoryLocal, ScriptedServer } from '../testing/account-fakes';
 import { fakeNotifier, FakePresenter, FakeTranslate, MemoryDebugLog } from '../testing/fakes';
 import type { TranslateService } from '@ngx-translate/core';
@@ -18,7 +19,7 @@ function make(local: LocalStore = memoryLocal(), device = new FakeDeviceInfo()) 
   const { notifier, toasts } = fakeNotifier();
   const modals = new FakePresenter();
   const { host, dismissed } = hostInModal();
-  const page = new LoginPage(local, device, server.client(), preloader as unknown as PreloaderProvider, notifier, modals as unknown as LazyModalController, host, new MemoryDebugLog(), new FakeTranslate() as unknown as TranslateService);
+  const page = new LoginPage(local, new UserProvider(local), device, server.client(), preloader as unknown as PreloaderProvider, notifier, modals as unknown as LazyModalController, host, new MemoryDebugLog(), new FakeTranslate() as unknown as TranslateService);
   const type = (nokp: string, katalaluan: string) => page.credentialsForm.setValue({ nokp, katalaluan });
   /** Taps sign-in and lets the wait and every reply run. */
   const signIn = async () => {

@@ -11,6 +11,7 @@ import { DeviceInfo } from '../platform/device-info';
 import { LocalStore } from '../platform/local-store';
 import { AccountClient, Credentials } from '../services/account.client';
 import { PreloaderProvider } from '../services/preloader.provider';
+import { UserProvider } from '../services/user.provider';
 import { closeOwnModal, nameOwnModal } from './modal';
 import { LazyModalController } from '../core/overlays';
 
@@ -46,6 +47,7 @@ export class LoginPage {
 
   constructor(
     private readonly local: LocalStore,
+    private readonly users: UserProvider,
     private readonly device: DeviceInfo,
     private readonly account: AccountClient,
     private readonly preloader: PreloaderProvider,
@@ -96,7 +98,7 @@ export class LoginPage {
     this.preloader.hidePreloader();
     // A success without a user record is a refusal: nothing is stored.
     if (result.status === '0' && result.user) {
-      this.local.set('userData', JSON.stringify(result.user));
+      this.users.signIn(result.user);
       this.toastMsg(result.msg);
       void this.closeModal();
     } else {
@@ -143,7 +145,7 @@ export class LoginPage {
       case '0':
         this.account.getUserInfo(nokp).catch(() => undefined);
         this.local.set('bool_awam', '1');
-        this.local.set('userData', JSON.stringify(result.reply));
+        this.users.signIn(result.reply);
         this.preloader.hidePreloader();
         void this.presentToast(LOGIN_TOASTS.welcome);
         void this.closeModal();

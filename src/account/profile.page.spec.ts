@@ -1,4 +1,5 @@
 import type { LocalStore } from '../platform/local-store';
+import { UserProvider } from '../services/user.provider';
 import { memoryLocal, ScriptedServer } from '../testing/account-fakes';
 import { fakeNotifier, FakeNavStack, FakePresenter, MemoryDebugLog } from '../testing/fakes';
 import { changedAndInvalid } from './account-rules';
@@ -14,7 +15,7 @@ function make(local: LocalStore = memoryLocal({ userData: JSON.stringify(RECORD)
   const { notifier, toasts } = fakeNotifier();
   const modals = new FakePresenter();
   const nav = new FakeNavStack();
-  const page = new ProfilePage(local, server.client(), notifier, modals as unknown as LazyModalController, nav, new MemoryDebugLog());
+  const page = new ProfilePage(new UserProvider(local), server.client(), notifier, modals as unknown as LazyModalController, nav, new MemoryDebugLog());
   page.ionViewWillEnter();
   const stored = () => JSON.parse(local.get('userData') ?? 'null');
   const toastTexts = () => toasts.created.map((t) => t.options['message']);

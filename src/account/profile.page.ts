@@ -15,10 +15,9 @@ import { DebugLog } from '../core/debug-log';
 import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
 import { Notifier } from '../core/notifier';
 import { IonValueAccessor } from '../core/value-accessor';
-import { LocalStore } from '../platform/local-store';
 import { NavStack } from '../platform/nav-stack';
 import { AccountClient } from '../services/account.client';
-import type { UserRecord } from '../services/user.provider';
+import { UserProvider, type UserRecord } from '../services/user.provider';
 import { changedAndInvalid, emailPattern } from './account-rules';
 import { ACCOUNT_CATEGORIES, CategoryOption } from './categories';
 import { LazyModalController } from '../core/overlays';
@@ -76,7 +75,7 @@ export class ProfilePage {
   protected readonly changedAndInvalid = changedAndInvalid;
 
   constructor(
-    private readonly local: LocalStore,
+    private readonly users: UserProvider,
     private readonly account: AccountClient,
     private readonly notifier: Notifier,
     private readonly modalCtrl: LazyModalController,
@@ -85,7 +84,7 @@ export class ProfilePage {
   ) {}
 
   ionViewWillEnter(): void {
-    const record = this.local.getObject<UserRecord>('userData');
+    const record = this.users.getUser();
     if (!record) {
       this.bool_valid.set(false);
       return;
@@ -127,9 +126,7 @@ export class ProfilePage {
       const saved = await this.account.updateProfile({ nama: v.name, kategori: v.kategori, nokp: v.nokp, emel: v.emel, telefon: v.notel, alamat: v.alamat });
       this.result.set(saved.reply);
       if (saved.accepted) {
-        // Merged into the record as stored now: a reply without the user's fields keeps them.
-        const stored = this.local.getObject<UserRecord>('userData') ?? {};
-        this.local.set('userData', JSON.stringify({ ...stored, ...saved.reply }));
+        this.users.update(saved.reply);
       }
       if (saved.msg !== '') void this.presentToast(saved.msg);
     } catch (err) {

@@ -4,6 +4,7 @@ import { DebugLog } from '../core/debug-log';
 import { Notifier } from '../core/notifier';
 import { KeyValueStore } from '../platform/key-value-store';
 import { LocalStore } from '../platform/local-store';
+import { UserProvider } from '../services/user.provider';
 import { NavStack } from '../platform/nav-stack';
 import { ShareSheet } from '../platform/share-sheet';
 import { memoryLocal } from '../testing/account-fakes';
@@ -33,7 +34,7 @@ function make(local: Record<string, string> = { userData: JSON.stringify(USER), 
   const sheets = new FakePresenter();
   const { notifier, toasts, alerts } = fakeNotifier();
   const share = new FakeShareSheet();
-  const page = new SettingPage(nav, store, storage, translate as never, modals as never, sheets as never, notifier, share.asShareSheet(), new MemoryDebugLog());
+  const page = new SettingPage(nav, store, new UserProvider(store), storage, translate as never, modals as never, sheets as never, notifier, share.asShareSheet(), new MemoryDebugLog());
   return { page, nav, store, storage, translate, modals, sheets, toasts, alerts, share };
 }
 

@@ -23,7 +23,7 @@ import { LocalStore } from '../platform/local-store';
 import { ActionSheets } from '../platform/action-sheet';
 import { NavStack, type PushOptions } from '../platform/nav-stack';
 import { ShareSheet } from '../platform/share-sheet';
-import type { UserRecord } from '../services/user.provider';
+import { UserProvider, type UserRecord } from '../services/user.provider';
 import { LazyModalController } from '../core/overlays';
 
 defineElements(backButton, list, item, label, badge, card, cardContent, ionIcon, ionButton, ionButtons, ionHeader);
@@ -62,8 +62,8 @@ export const SETTING_TARGETS: SettingTargets = {
   login: () => import('./login.page').then((m) => m.LoginPage),
 };
 
-/** Keys removed at log-out; everything else stays for whoever signs in next. */
-export const LOGOUT_LOCAL_KEYS = ['userData', 'bool_awam'] as const;
+/** Removed at log-out with the user's record; everything else stays for whoever signs in next. */
+export const LOGOUT_LOCAL_KEYS = ['bool_awam'] as const;
 export const LOGOUT_STORE_KEYS = ['samanChart', 'samanList'] as const;
 
 @Component({
@@ -84,6 +84,7 @@ export class SettingPage {
   constructor(
     private readonly nav: NavStack,
     private readonly local: LocalStore,
+    private readonly users: UserProvider,
     private readonly storage: KeyValueStore,
     private readonly translate: TranslateService,
     private readonly modalCtrl: LazyModalController,
@@ -92,7 +93,7 @@ export class SettingPage {
     private readonly shareSheet: ShareSheet,
     private readonly debug: DebugLog,
   ) {
-    this.user = local.getObject<UserRecord>('userData');
+    this.user = users.getUser();
     this.bool_user = this.user !== null;
     this.lang.set(local.get('language') ?? '');
     this.boolNotification.set(local.get('notification') === 'true');
@@ -128,6 +129,7 @@ export class SettingPage {
   }
 
   async logout(): Promise<void> {
+    this.users.signOut();
     for (const key of LOGOUT_LOCAL_KEYS) this.local.remove(key);
     // Not awaited: the summons pages read these keys only when opened again.
     for (const key of LOGOUT_STORE_KEYS) this.storage.remove(key).catch((err: unknown) => this.debug.log(err));

@@ -1,6 +1,6 @@
 import { FormControl } from '@angular/forms';
 import type { VehicleClient, VehicleUpdate } from '../services/vehicle.client';
-import { hostInModal, memoryLocal } from '../testing/account-fakes';
+import { hostInModal, memoryUsers } from '../testing/account-fakes';
 import { fakeNotifier, FakeNavStack, FakePresenter, FakeTranslate, MemoryDebugLog, MemoryKeyValueStore } from '../testing/fakes';
 import { flushPromises } from '../testing/http';
 import { Calls } from '../testing/messages-fakes';
@@ -8,7 +8,7 @@ import { AddvehiclenoPage, vehicleNoRules } from './addvehicleno.page';
 import { SetvehiclenoPage } from './setvehicleno.page';
 import { takeOut } from './vehicle-list';
 
-const USER = JSON.stringify({ nokp: '900101145001', nama: 'AHMAD' });
+const USER = { nokp: '900101145001', nama: 'AHMAD' };
 const OK: VehicleUpdate = { accepted: true, msg: 'Berjaya', answered: true };
 
 function collaborators() {
@@ -24,14 +24,14 @@ function collaborators() {
 function listPage() {
   const c = collaborators();
   const modals = new FakePresenter();
-  const page = new SetvehiclenoPage(modals as never, c.translate as never, c.client, c.notifier, c.storage, memoryLocal({ userData: USER }), new MemoryDebugLog());
+  const page = new SetvehiclenoPage(modals as never, c.translate as never, c.client, c.notifier, c.storage, memoryUsers(USER), new MemoryDebugLog());
   return { ...c, modals, page };
 }
 
 function modal() {
   const c = collaborators();
   const { host, dismissed } = hostInModal();
-  const page = new AddvehiclenoPage(c.translate as never, c.client, c.notifier, c.storage, new FakeNavStack(), host, new MemoryDebugLog(), memoryLocal({ userData: USER }));
+  const page = new AddvehiclenoPage(c.translate as never, c.client, c.notifier, c.storage, new FakeNavStack(), host, new MemoryDebugLog(), memoryUsers(USER));
   return { ...c, page, dismissed };
 }
 

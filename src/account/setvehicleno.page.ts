@@ -17,8 +17,7 @@ import { DebugLog } from '../core/debug-log';
 import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
 import { Notifier } from '../core/notifier';
 import { KeyValueStore } from '../platform/key-value-store';
-import { LocalStore } from '../platform/local-store';
-import type { UserRecord } from '../services/user.provider';
+import { UserProvider, type UserRecord } from '../services/user.provider';
 import { VehicleClient } from '../services/vehicle.client';
 import { AddvehiclenoPage } from './addvehicleno.page';
 import { storedNumbers, takeOut, VEHICLE_LIST_KEY } from './vehicle-list';
@@ -45,10 +44,10 @@ export class SetvehiclenoPage implements OnInit {
     public qorSvc: VehicleClient,
     private readonly notifier: Notifier,
     private readonly storage: KeyValueStore,
-    local: LocalStore,
+    users: UserProvider,
     private readonly debug: DebugLog,
   ) {
-    this.user = local.getObject<UserRecord>('userData');
+    this.user = users.getUser();
   }
 
   ngOnInit(): void {

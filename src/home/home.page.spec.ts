@@ -6,6 +6,7 @@ import { LocalStore } from '../platform/local-store';
 import { LicenceClient } from '../services/licence.client';
 import { NoticeClient } from '../services/notice.client';
 import { OutsideLinks } from '../services/outside-links';
+import { UserProvider } from '../services/user.provider';
 import { fakeNotifier, FakeNavStack, FakePlatform, FakePresenter, MemoryDebugLog, MemoryKeyValueStore } from '../testing/fakes';
 import { FakeAppLauncher, FakeSystemBrowser, fakePage } from '../testing/home-fakes';
 import { flushPromises, memoryStorage, setUpHttp } from '../testing/http';
@@ -50,6 +51,7 @@ function make(stored: Record<string, string> = {}, settings: Partial<SettingsFil
   const store = new MemoryKeyValueStore();
   const launcher = new FakeAppLauncher();
   const browser = new FakeSystemBrowser();
+  const local = new LocalStore(backing);
   const page = new HomePage(
     nav,
     platform as unknown as Platform,
@@ -58,7 +60,8 @@ function make(stored: Record<string, string> = {}, settings: Partial<SettingsFil
     TestBed.inject(LicenceClient),
     TestBed.inject(NoticeClient),
     store,
-    new LocalStore(backing),
+    local,
+    new UserProvider(local),
     new OutsideLinks(testSettings(settings)),
     launcher,
     browser,

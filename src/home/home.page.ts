@@ -14,7 +14,7 @@ import { LicenceClient } from '../services/licence.client';
 import { NoticeClient } from '../services/notice.client';
 import { OutsideLinks, PhonePlatform } from '../services/outside-links';
 import type { LesenRecord } from '../services/qor.service';
-import { UserRecord } from '../services/user.provider';
+import { UserProvider, UserRecord } from '../services/user.provider';
 import { ExpandableHeaderComponent } from './expandable-header.component';
 import type { NotificationRecord } from '../services/notice.client';
 import { NotificationSliderComponent } from './notification-slider.component';
@@ -78,6 +78,7 @@ export class HomePage {
     private readonly notices: NoticeClient,
     private readonly storage: KeyValueStore,
     private readonly local: LocalStore,
+    private readonly users: UserProvider,
     private readonly links: OutsideLinks,
     private readonly launcher: AppLauncher,
     private readonly browser: SystemBrowser,
@@ -91,7 +92,7 @@ export class HomePage {
 
   /** Entry steps: on every entry and after the log-in modal closes. */
   ionViewWillEnter(): void {
-    const record = this.local.getObject<UserRecord>('userData');
+    const record = this.users.getUser();
     if (record) {
       this.bool_user.set(true);
       this.user.set(record);
@@ -138,7 +139,7 @@ export class HomePage {
     if (!load) return;
     try {
       const modal = await this.modalCtrl.create({ component: await load() });
-      // Whatever closed it, the page looks at "userData" again.
+      // Whatever closed it, the page looks at the signed-in user again.
       modal.onDidDismiss().then(() => setTimeout(() => this.ionViewWillEnter(), LOGIN_REENTRY_MS));
       await modal.present();
     } catch (err) {

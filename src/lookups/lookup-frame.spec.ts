@@ -3,6 +3,7 @@ import { LazyToastController } from '../core/overlays';
 import { ToastController } from '@ionic/angular';
 import { LocalStore } from '../platform/local-store';
 import { JsonPost } from '../services/json-post';
+import { UserProvider } from '../services/user.provider';
 import { fakeNotifier, FakePresenter, MemoryDebugLog } from '../testing/fakes';
 import { flushPromises, memoryStorage } from '../testing/http';
 import { FakeJsonPost, setUpLookupPage } from '../testing/lookups-fakes';
@@ -22,7 +23,7 @@ function make(Page: PageClass, stored: Record<string, string> = { userData: JSON
   const http = new FakeJsonPost();
   const log = new MemoryDebugLog();
   const { notifier, toasts } = fakeNotifier(log);
-  const page = new Page(http.lookupClient(), new LocalStore(memoryStorage(stored)), notifier, log);
+  const page = new Page(http.lookupClient(), new UserProvider(new LocalStore(memoryStorage(stored))), notifier, log);
   return { page, http, toasts, log };
 }
 

@@ -17,9 +17,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { DebugLog } from '../core/debug-log';
 import { defineElements } from '../core/ionic-elements';
 import { Notifier } from '../core/notifier';
-import { LocalStore } from '../platform/local-store';
 import { LookupClient, LookupMembers, LookupOperation } from '../services/lookup.client';
-import type { UserRecord } from '../services/user.provider';
+import { UserProvider } from '../services/user.provider';
 import { eventValue, Reply, text, TextRecord } from './lookup-common';
 
 defineElements(backButton, list, item, input, select, selectOption, card, cardHeader, cardTitle, cardContent, ionButton, ionButtons, ionHeader);
@@ -107,11 +106,11 @@ export abstract class LookupPage {
 
   constructor(
     private readonly client: LookupClient,
-    local: LocalStore,
+    users: UserProvider,
     private readonly notifier: Notifier,
     private readonly debug: DebugLog,
   ) {
-    const user = local.getObject<UserRecord>('userData');
+    const user = users.getUser();
     if (user) {
       this.nokp.set(text(user.nokp));
       const k: unknown = user.kategori;

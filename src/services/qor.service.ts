@@ -3,7 +3,6 @@ import { DebugLog } from '../core/debug-log';
 import { AppSettings } from '../core/settings';
 import { isJsonObject } from '../core/json-object';
 import { JsonPost } from './json-post';
-import { UserProvider } from './user.provider';
 
 export interface LesenRecord {
   jenis_lesen?: string;
@@ -24,7 +23,6 @@ function carriesPassword(body: unknown): boolean {
 export class QorService {
   constructor(
     private readonly http: JsonPost,
-    public userProvider: UserProvider,
     private readonly settings: AppSettings,
     private readonly debug: DebugLog,
   ) {}

@@ -4,6 +4,7 @@ import type { AuthService } from '../services/auth.service';
 import type { QorService } from '../services/qor.service';
 import { DeviceInfo } from '../platform/device-info';
 import { LocalStore } from '../platform/local-store';
+import { UserProvider, type UserRecord } from '../services/user.provider';
 import { memoryStorage } from './http';
 import { testSettings } from './settings';
 import type { AppSettings } from '../core/settings';
@@ -23,6 +24,13 @@ export class FakeDeviceInfo extends DeviceInfo {
 /** A LocalStore over a plain map, seeded with text values. */
 export function memoryLocal(initial: Record<string, string> = {}): LocalStore {
   return new LocalStore(memoryStorage(initial));
+}
+
+/** The user provider over an in-memory local store, with that user signed in (null: nobody). */
+export function memoryUsers(user: UserRecord | null = null, local: LocalStore = memoryLocal()): UserProvider {
+  const users = new UserProvider(local);
+  if (user) users.signIn(user);
+  return users;
 }
 
 /** A page's host element inside a modal element whose dismissals are counted. */

@@ -1,4 +1,3 @@
-import { HttpClient } from '@angular/common/http';
 import type { AduanRecord } from '../complaints/aduan-record';
 import { AduanStore } from '../complaints/aduan-store';
 import { LocalStore } from '../platform/local-store';
@@ -17,10 +16,10 @@ import { memoryStorage } from './http';
 
 /** A user provider over an in-memory local store; `signIn` switches the user. */
 export function fakeUsers(nokp: string | null = '900101015555') {
-  const backing = memoryStorage(nokp === null ? {} : { userData: JSON.stringify({ nokp, nama: 'Ali' }) });
-  const local = new LocalStore(backing);
-  const users = new UserProvider({} as HttpClient, local);
-  const signIn = (id: string | null) => (id === null ? backing.removeItem('userData') : backing.setItem('userData', JSON.stringify({ nokp: id })));
+  const local = new LocalStore(memoryStorage());
+  const users = new UserProvider(local);
+  if (nokp !== null) users.signIn({ nokp, nama: 'Ali' });
+  const signIn = (id: string | null) => (id === null ? users.signOut() : users.signIn({ nokp: id }));
   return { users, local, signIn };
 }
 

@@ -1,6 +1,7 @@
 import { ColumnChart, type ColumnChartData, type ColumnChartOptions, type DrawnColumnChart, type OverlayText } from '../platform/column-chart';
 import type { SummonsReply } from '../services/summons.client';
-import type { UserRecord } from '../services/user.provider';
+import type { UserProvider, UserRecord } from '../services/user.provider';
+import { memoryUsers } from './account-fakes';
 
 /* Fakes for the summons pages. */
 
@@ -74,8 +75,8 @@ export class FakeSummonsClient {
   }
 }
 
-export function fakeUserProvider(user: UserRecord | null): { getUser(): UserRecord | null } {
-  return { getUser: () => user };
+export function fakeUserProvider(user: UserRecord | null): UserProvider {
+  return memoryUsers(user);
 }
 
 export const SIGNED_IN: UserRecord = { nokp: '900101145001', kategori: '1', nama: 'AHMAD BIN ABDULLAH' };
