@@ -20,7 +20,14 @@ async function addMedia(page: Page, source: string, file: typeof PHOTO): Promise
 const decoded = (page: Page, scope: string) =>
   page.locator(`${scope} img`).evaluateAll((imgs) => imgs.length > 0 && imgs.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0));
 
+/** The address each video box of `scope` loads. */
+const videoSources = (page: Page, scope: string) => page.locator(`${scope} video`).evaluateAll((vs) => vs.map((v) => (v as HTMLVideoElement).currentSrc));
+
 test('a draft with a gallery photo and a gallery video outlives a reload: its preview shows and both files upload', async ({ page, openApp, gateway }) => {
+  const refused: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error' && /not allowed to load/i.test(m.text())) refused.push(m.text());
+  });
   await openApp(SIGNED_IN);
   await page.evaluate(() => (window as unknown as { qor: { page(): Promise<{ openMenu(n: number): unknown }> } }).qor.page().then((home) => home.openMenu(2)));
   await page.locator('page-aduan-home .category[data-id="3"]').click();
@@ -53,6 +60,7 @@ test('a draft with a gallery photo and a gallery video outlives a reload: its pr
   await settled(page);
   await expect(edit.locator('.media-tile:not(.add-tile)')).toHaveCount(2);
   await expect.poll(() => decoded(page, 'page-aduan-edit .photo-tile')).toBe(true);
+  await expect.poll(() => videoSources(page, 'page-aduan-edit .video-tile')).toEqual([expect.stringMatching(/^blob:/)]);
   await edit.locator('.photo-tile .tile-open').click();
   await expect.poll(() => decoded(page, 'ion-modal media-overlay')).toBe(true);
   await page.locator('ion-modal media-overlay .media-close').click();
@@ -63,6 +71,7 @@ test('a draft with a gallery photo and a gallery video outlives a reload: its pr
   await expect(confirmation).toBeVisible();
   await settled(page);
   await expect.poll(() => decoded(page, 'page-aduan-confirmation .slide')).toBe(true);
+  await expect.poll(() => videoSources(page, 'page-aduan-confirmation .slide')).toEqual([expect.stringMatching(/^blob:/)]);
   await expectAccessible(page, 'confirmation after a reload');
   await confirmation.locator('.submit-button').click();
   await page.locator('ion-alert').getByRole('button', { name: 'YA' }).click();
@@ -77,4 +86,13 @@ test('a draft with a gallery photo and a gallery video outlives a reload: its pr
   expect(uploads.map((f) => f.filename).sort()).toEqual(kept.fail.map((m) => m.name).sort());
   const [post] = await gateway.log(BASE + 'simpan_aduan');
   expect(post.body).toMatchObject({ image_name: kept.fail[0].name, video_name: kept.fail[1].name });
+
+  // The sent complaint's detail: its card and the photo's copy, both from the store.
+  await cardOption(page, 0, 'view');
+  await expect.poll(() => decoded(page, 'page-aduan-view .slide')).toBe(true);
+  await page.locator('page-aduan-view .slide .photo').click();
+  await expect.poll(() => decoded(page, 'ion-modal media-overlay')).toBe(true);
+  await page.locator('ion-modal media-overlay .media-close').click();
+  await expect(page.locator('ion-modal.media-modal')).toHaveCount(0);
+  expect(refused).toEqual([]);
 });
