@@ -158,7 +158,7 @@ export function displayAddress(address: string, native = Capacitor.isNativePlatf
   return !native && isStoredFile(address) ? shown.load(address) : Promise.resolve(address);
 }
 
-/** Object addresses of files picked on a phone's shell, where the browser's file input still serves. */
+/** Picked files not kept in the store (a phone's shell, a full store), by object address: they last this visit only. */
 export const pickedFiles = new Map<string, Blob>();
 
 /**
