@@ -176,6 +176,8 @@ describe('AduanEditPage', () => {
     const t = await open(aduan({ idtemp: '9992', fail: [PHOTO, VIDEO, { ...PHOTO, name: '2.jpg' }, { ...PHOTO, name: '3.jpg' }] }));
     await t.render();
     expect(t.el.querySelector('.tile-add')).toBeNull();
+    // The video box loads the stored address as the web view converts it.
+    expect(t.el.querySelector('.video-tile source')?.getAttribute('src')).toBe('web:file:///DATA/clip.mp4');
     (t.el.querySelectorAll('.tile-delete')[1] as HTMLElement).click();
     await t.render();
     expect(t.el.querySelector('.tile-add')).not.toBeNull();

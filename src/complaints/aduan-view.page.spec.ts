@@ -72,8 +72,8 @@ describe('AduanViewPage', () => {
     const slides = Array.from(t.el.querySelectorAll('.slide'));
     expect(slides.map((s) => s.querySelector('button')?.className)).toEqual(['photo', 'video', 'photo']);
     expect(slides[0].querySelector('img')?.getAttribute('src')).toBe('web:file:///cam/1.jpg');
-    // The video source is the stored address; a photo without a file shows no picture.
-    expect(slides[1].querySelector('source')?.getAttribute('src')).toBe('file:///DATA/clip.mp4');
+    // The video source is the stored address as the web view loads it; a photo without a file shows no picture.
+    expect(slides[1].querySelector('source')?.getAttribute('src')).toBe('web:file:///DATA/clip.mp4');
     expect(slides[2].querySelector('img')).toBeNull();
     const link = t.el.querySelector('a.pautan') as HTMLAnchorElement;
     expect([link.getAttribute('href'), link.target, link.textContent]).toEqual(['https://video.test/v?1', '_blank', 'https://video.test/v?1']);
@@ -108,7 +108,7 @@ describe('AduanViewPage', () => {
   it('a photo opens its copy in the external data folder; a video plays its file without controls, a failure only logged', async () => {
     const t = await open('9991', 'draf');
     (t.el.querySelector('.slide .photo') as HTMLElement).click();
-    expect(t.media.shown).toEqual(['web:file:///EXTERNAL/1.jpg']);
+    expect(t.media.shown).toEqual(['file:///EXTERNAL/1.jpg']);
     t.media.playFails = true;
     (t.el.querySelector('.slide .video') as HTMLElement).click();
     await flushPromises();

@@ -83,7 +83,7 @@ export class AduanViewPage implements OnInit {
 
   /** The photo's copy in the app's external data folder. */
   viewPhoto(name: string): void {
-    this.photoViewer.show(this.pathForImage(this.files.externalDataDirectory + name)).catch((err) => this.debug.log(err));
+    this.photoViewer.show(this.files.externalDataDirectory + name).catch((err) => this.debug.log(err));
   }
 
   playVideo(entry: AduanMedia): void {

@@ -110,8 +110,8 @@ export class EditMedia extends MediaList {
     return address ? this.fileSource.convertFileSrc(address) : '';
   }
 
-  /** The stored address as it stands. */
+  /** The stored address as the web view loads it: a raw file address does not load there. */
   videoSource(entry: AduanMedia): string {
-    return entry.file;
+    return this.pathForImage(entry.file);
   }
 }

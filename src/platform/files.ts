@@ -1,6 +1,6 @@
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { pickedFiles } from './media-capture';
+import type { FilesystemPlugin } from '@capacitor/filesystem';
 
 /** A resolved file: its folder (ending in "/"), its own name and its size in bytes. */
 export interface FileEntry {
@@ -40,10 +40,10 @@ export function splitAddress(address: string): { folder: string; name: string } 
   return { folder: address.slice(0, at), name: address.slice(at) };
 }
 
-const FOLDERS = { 'file:///DATA/': 'DATA', 'file:///EXTERNAL/': 'EXTERNAL' } as const;
+const FOLDERS = { 'file:///DATA/': 'DATA', 'file:///EXTERNAL/': 'EXTERNAL', 'file:///CACHE/': 'CACHE' } as const;
 
-/** Copies made in this run, by their address, as addresses the page can load. */
-const copies = new Map<string, string>();
+/** Where the browser keeps the files that the camera, the galleries and the recorder gave. */
+export const PICKED_FOLDER = 'file:///CACHE/picked/';
 
 type Directory = (typeof FOLDERS)[keyof typeof FOLDERS];
 
@@ -54,40 +54,143 @@ function inAppFolder(address: string): { directory: Directory; path: string } | 
   return null;
 }
 
+/** Whether the address names a file of the browser's file store. */
+export function isStoredFile(address: string): boolean {
+  return inAppFolder(address) !== null;
+}
+
+/** The part of the file plugin the browser's folders use. */
+export type FilePlugin = Pick<FilesystemPlugin, 'readFile' | 'writeFile' | 'stat'>;
+
+/** Wrapped: a plugin proxy answers every property, `then` too, so it cannot be awaited itself. */
+const capacitorFiles = async (): Promise<{ plugin: FilePlugin }> => ({ plugin: (await import('@capacitor/filesystem')).Filesystem });
+
+/** The app's folders in the file plugin's store (IndexedDB in a browser), by file address. */
+export class StoredFiles {
+  constructor(private readonly load: () => Promise<{ plugin: FilePlugin }> = capacitorFiles) {}
+
+  async size(address: string): Promise<number> {
+    const { directory, path } = this.place(address);
+    return (await (await this.load()).plugin.stat({ directory: directory as never, path })).size;
+  }
+
+  async read(address: string): Promise<Blob> {
+    const { directory, path } = this.place(address);
+    const { data } = await (await this.load()).plugin.readFile({ directory: directory as never, path });
+    if (data instanceof Blob) return data;
+    const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+    return new Blob([bytes]);
+  }
+
+  async write(address: string, data: Blob): Promise<void> {
+    const { directory, path } = this.place(address);
+    await (await this.load()).plugin.writeFile({ directory: directory as never, path, data, recursive: true });
+  }
+
+  private place(address: string): { directory: Directory; path: string } {
+    const own = inAppFolder(address);
+    if (!own) throw new Error(`not an app folder: ${address}`);
+    return own;
+  }
+}
+
 /**
- * In a browser the two folders live in the file plugin's IndexedDB store; picked files are
- * the browser's object addresses.
+ * Object addresses of stored files, made once per run from the stored contents, so a page can
+ * show a file that was kept in an earlier visit. Read through a signal: a view that asked while
+ * the file was being read is drawn again when it is there.
+ */
+export class DisplayCopies {
+  private readonly urls = signal<ReadonlyMap<string, string>>(new Map());
+  private readonly reads = new Map<string, Promise<string>>();
+
+  constructor(
+    private readonly files: StoredFiles,
+    private readonly objectUrl: (blob: Blob) => string = (blob) => URL.createObjectURL(blob),
+  ) {}
+
+  /** The loadable address of a stored file, or "" until it has been read (or when it cannot be). */
+  current(address: string): string {
+    const url = this.urls().get(address);
+    if (url !== undefined) return url;
+    void this.load(address).catch(() => undefined);
+    return '';
+  }
+
+  /** The loadable address of a stored file, once it has been read. */
+  load(address: string): Promise<string> {
+    const known = this.urls().get(address);
+    if (known !== undefined) return Promise.resolve(known);
+    let reading = this.reads.get(address);
+    if (!reading) {
+      // Read once: a file written later under this address is recorded by `put`.
+      reading = this.files.read(address).then((blob) => this.put(address, blob));
+      this.reads.set(address, reading);
+    }
+    return reading;
+  }
+
+  /** Records the contents just written at `address`, so it shows without reading it back. */
+  put(address: string, blob: Blob): string {
+    const url = this.objectUrl(blob);
+    this.urls.update((m) => new Map(m).set(address, url));
+    return url;
+  }
+}
+
+const storedFiles = new StoredFiles();
+const displayCopies = new DisplayCopies(storedFiles);
+let lastPick = 0;
+
+/**
+ * Keeps a file that the browser handed over (an object address lives only as long as the page)
+ * in the file store, and gives its lasting address there: a folder of its own, under `name`.
+ */
+export async function keepPicked(blob: Blob, name: string, files = storedFiles, shown = displayCopies): Promise<string> {
+  lastPick = Math.max(Date.now(), lastPick + 1);
+  const address = `${PICKED_FOLDER}${lastPick}/${name}`;
+  await files.write(address, blob);
+  shown.put(address, blob);
+  return address;
+}
+
+/** The address a photo viewer or video player loads for `address`: a stored file's contents, else the address itself. */
+export function displayAddress(address: string, native = Capacitor.isNativePlatform(), shown = displayCopies): Promise<string> {
+  return !native && isStoredFile(address) ? shown.load(address) : Promise.resolve(address);
+}
+
+/** Picked files not kept in the store (a phone's shell, a full store), by object address: they last this visit only. */
+export const pickedFiles = new Map<string, Blob>();
+
+/**
+ * In a browser the folders live in the file plugin's IndexedDB store; what the camera and the
+ * galleries give is kept there too (see `keepPicked`).
  */
 export class WebFileSystem extends FileSystem {
   readonly dataDirectory = 'file:///DATA/';
   readonly externalDataDirectory = 'file:///EXTERNAL/';
 
-  /** The module, not the plugin: a plugin proxy answers every property, `then` too, so it cannot be awaited. */
-  private fsModule() {
-    return import('@capacitor/filesystem');
+  constructor(
+    private readonly files = storedFiles,
+    private readonly shown = displayCopies,
+  ) {
+    super();
   }
 
   async resolve(address: string): Promise<FileEntry> {
-    const own = inAppFolder(address);
-    const size = own ? (await (await this.fsModule()).Filesystem.stat({ directory: own.directory as never, path: own.path })).size : (await this.blob(address)).size;
+    const size = isStoredFile(address) ? await this.files.size(address) : (await this.blob(address)).size;
     return { ...splitAddress(address), size };
   }
 
   async copyFile(folder: string, name: string, toFolder: string, toName: string): Promise<void> {
-    const target = inAppFolder(toFolder + toName);
-    if (!target) throw new Error(`not an app folder: ${toFolder}`);
+    const target = toFolder + toName;
+    if (!isStoredFile(target)) throw new Error(`not an app folder: ${toFolder}`);
     const data = await this.readFile(folder + name);
-    await (await this.fsModule()).Filesystem.writeFile({ directory: target.directory as never, path: target.path, data });
-    copies.set(toFolder + toName, URL.createObjectURL(data));
+    await this.files.write(target, data);
+    this.shown.put(target, data);
   }
 
   async readFile(address: string): Promise<Blob> {
-    const own = inAppFolder(address);
-    if (!own) return this.blob(address);
-    const { data } = await (await this.fsModule()).Filesystem.readFile({ directory: own.directory as never, path: own.path });
-    if (data instanceof Blob) return data;
-    const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
-    return new Blob([bytes]);
+    return isStoredFile(address) ? this.files.read(address) : this.blob(address);
   }
 
   private async blob(address: string): Promise<Blob> {
@@ -109,8 +212,16 @@ export class WebPathResolver extends PathResolver {
   }
 }
 
+/** A stored file shows from its contents, read back once per run; other addresses as the platform converts them. */
 export class WebViewFileSource extends FileSource {
+  constructor(
+    private readonly shown = displayCopies,
+    private readonly native = () => Capacitor.isNativePlatform(),
+  ) {
+    super();
+  }
+
   convertFileSrc(address: string): string {
-    return copies.get(address) ?? Capacitor.convertFileSrc(address);
+    return !this.native() && isStoredFile(address) ? this.shown.current(address) : Capacitor.convertFileSrc(address);
   }
 }

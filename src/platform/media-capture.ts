@@ -1,4 +1,6 @@
 import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { keepPicked, pickedFiles } from './files';
 
 /** What the gallery picker is asked for; no options means a new photo from the camera. */
 export interface PictureOptions {
@@ -30,9 +32,6 @@ export abstract class VideoRecorder {
   abstract captureVideo(options: { limit: number; duration: number }): Promise<Recording[]>;
 }
 
-/** Files picked in the browser, by their object address, so their size is known without reading them. */
-export const pickedFiles = new Map<string, Blob>();
-
 let pwaElements: Promise<void> | null = null;
 
 function loadCameraModal(): Promise<void> {
@@ -40,12 +39,29 @@ function loadCameraModal(): Promise<void> {
   return pwaElements;
 }
 
+/** Keeps a picked file and gives its lasting address. */
+export type KeepFile = (blob: Blob, name: string) => Promise<string>;
+
+/**
+ * The browser's camera and file choosers give object addresses that die with the page, so
+ * each pick is kept in the file store and its address there is what the page gets, as a
+ * phone's picker gives a file path.
+ */
 export class WebCameraPicker extends CameraPicker {
+  constructor(
+    private readonly keep: KeepFile = keepPicked,
+    private readonly native: () => boolean = () => Capacitor.isNativePlatform(),
+    private readonly camera = () => import('@capacitor/camera'),
+    private readonly fetchBlob: (address: string) => Promise<Blob> = async (address) => (await fetch(address)).blob(),
+  ) {
+    super();
+  }
+
   async getPicture(options?: PictureOptions): Promise<string> {
-    const { Camera, CameraResultType, CameraSource, MediaTypeSelection } = await import('@capacitor/camera');
+    const { Camera, CameraResultType, CameraSource, MediaTypeSelection } = await this.camera();
     if (options?.mediaType === 'video') {
       const { results } = await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Video, allowMultipleSelection: false });
-      return required(results[0]?.webPath);
+      return this.kept(required(results[0]?.webPath), 'video');
     }
     if (!options) await loadCameraModal();
     const photo = await Camera.getPhoto(
@@ -53,8 +69,29 @@ export class WebCameraPicker extends CameraPicker {
         ? { quality: options.quality, resultType: CameraResultType.Uri, source: CameraSource.Photos, saveToGallery: options.saveToPhotoAlbum, correctOrientation: options.correctOrientation }
         : { resultType: CameraResultType.Uri, source: CameraSource.Camera },
     );
-    return required(photo.webPath ?? photo.path);
+    return this.kept(required(photo.webPath ?? photo.path), 'photo');
   }
+
+  private async kept(address: string, kind: 'photo' | 'video'): Promise<string> {
+    if (this.native()) return address;
+    const blob = await this.fetchBlob(address);
+    let path: string;
+    try {
+      path = await this.keep(blob, `${kind}.${extension(blob.type, kind)}`);
+    } catch {
+      // A store that is full still lets the page check the file and refuse it; it lasts this visit only.
+      pickedFiles.set(address, blob);
+      return address;
+    }
+    URL.revokeObjectURL(address);
+    return path;
+  }
+}
+
+/** "jpeg" for image/jpeg, "mp4" for video/mp4; the kind's usual one for an unknown type. */
+function extension(type: string, kind: 'photo' | 'video'): string {
+  const sub = /^[a-z]+\/([a-z0-9]+)/i.exec(type)?.[1];
+  return sub ? sub.toLowerCase() : kind === 'photo' ? 'jpg' : 'mp4';
 }
 
 function required(address: string | undefined): string {
@@ -62,9 +99,16 @@ function required(address: string | undefined): string {
   return address;
 }
 
-/** In a browser the recorder is a file input that asks for the camera's video; no length limit applies there. */
+/**
+ * In a browser the recorder is a file input that asks for the camera's video; no length limit
+ * applies there. The video is kept in the file store under its own name.
+ */
 export class WebVideoRecorder extends VideoRecorder {
-  constructor(private readonly doc: Document) {
+  constructor(
+    private readonly doc: Document,
+    private readonly keep: KeepFile = keepPicked,
+    private readonly native: () => boolean = () => Capacitor.isNativePlatform(),
+  ) {
     super();
   }
 
@@ -81,9 +125,16 @@ export class WebVideoRecorder extends VideoRecorder {
         const file = input.files?.[0];
         done();
         if (!file) return reject(new Error('No file selected'));
-        const url = URL.createObjectURL(file);
-        pickedFiles.set(url, file);
-        resolve([{ name: file.name, localURL: url, fullPath: url, size: file.size }]);
+        const name = file.name || 'video.mp4';
+        const recording = (path: string) => resolve([{ name, localURL: path, fullPath: path, size: file.size }]);
+        // On a phone's shell, and when the store is full, the video lasts this visit only.
+        const forVisit = () => {
+          const url = URL.createObjectURL(file);
+          pickedFiles.set(url, file);
+          recording(url);
+        };
+        if (this.native()) return forVisit();
+        this.keep(file, name).then(recording, forVisit);
       });
       input.addEventListener('cancel', () => {
         done();

@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
 import { LazyModalController } from '../core/overlays';
+import { displayAddress } from './files';
 
 defineElements(ionIcon, ionButton);
 
@@ -83,14 +84,17 @@ export class ModalPhotoViewer extends PhotoViewer {
   constructor(
     private readonly modal: LazyModalController,
     private readonly translate: TranslateService,
+    /** A file of the app's store is shown from its contents, as a phone's viewer opens a file path. */
+    private readonly display: (address: string) => Promise<string> = (a) => displayAddress(a),
   ) {
     super();
   }
 
   async show(address: string): Promise<void> {
+    const src = await this.display(address);
     const m = await this.modal.create({
       component: MediaOverlayComponent,
-      componentProps: { src: address, kind: 'photo' },
+      componentProps: { src, kind: 'photo' },
       cssClass: 'media-modal',
       htmlAttributes: { 'aria-label': this.translate.instant('_MEDIA_PHOTO_') as string },
     });
@@ -102,14 +106,17 @@ export class ModalVideoPlayer extends VideoPlayer {
   constructor(
     private readonly modal: LazyModalController,
     private readonly translate: TranslateService,
+    /** A file of the app's store is shown from its contents, as a phone's viewer opens a file path. */
+    private readonly display: (address: string) => Promise<string> = (a) => displayAddress(a),
   ) {
     super();
   }
 
   async play(address: string, options: PlayOptions): Promise<void> {
+    const src = await this.display(address);
     const m = await this.modal.create({
       component: MediaOverlayComponent,
-      componentProps: { src: address, kind: 'video', autoClose: options.shouldAutoClose, controls: options.controls },
+      componentProps: { src, kind: 'video', autoClose: options.shouldAutoClose, controls: options.controls },
       cssClass: 'media-modal',
       htmlAttributes: { 'aria-label': this.translate.instant('_MEDIA_VIDEO_') as string },
     });
