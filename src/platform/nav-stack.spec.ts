@@ -43,3 +43,47 @@ describe('IonNavStack.setRootHome', () => {
     expect(calls).toEqual([]);
   });
 });
+
+describe('IonNavStack.push', () => {
+  class Confirmation {}
+
+  function slowNav() {
+    const pushed: unknown[] = [];
+    const running: (() => void)[] = [];
+    const nav = {
+      push: (page: unknown) =>
+        new Promise<void>((resolve, reject) => {
+          pushed.push(page);
+          running.push(page === 'broken' ? () => reject(new Error('no page')) : resolve);
+        }),
+    };
+    return { nav: nav as unknown as HTMLIonNavElement, pushed, finish: () => running.shift()?.() };
+  }
+
+  it('a second push while one runs is dropped; once it has ended, the next one goes', async () => {
+    const { nav, pushed, finish } = slowNav();
+    const stack = new IonNavStack();
+    stack.attach(nav);
+    const first = stack.push(Confirmation, { saman: [] });
+    const second = stack.push(Confirmation, { saman: [] });
+    await second;
+    expect(pushed).toEqual([Confirmation]);
+    finish();
+    await first;
+    const third = stack.push(Confirmation);
+    expect(pushed).toEqual([Confirmation, Confirmation]);
+    finish();
+    await third;
+  });
+
+  it('a push that fails does not hold back the next one', async () => {
+    const { nav, pushed, finish } = slowNav();
+    const stack = new IonNavStack();
+    stack.attach(nav);
+    const broken = stack.push('broken' as never);
+    finish();
+    await expect(broken).rejects.toThrow('no page');
+    void stack.push(Confirmation);
+    expect(pushed).toEqual(['broken', Confirmation]);
+  });
+});

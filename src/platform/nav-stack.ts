@@ -48,6 +48,8 @@ export abstract class NavStack {
 export class IonNavStack extends NavStack {
   private nav: HTMLIonNavElement | null = null;
   private firstPage: Type<unknown> | null = null;
+  /** Set while a push runs: a second tap on the control that started it must not push again. */
+  private pushing = false;
 
   override attach(nav: HTMLIonNavElement, firstPage?: Type<unknown>): void {
     this.nav = nav;
@@ -59,8 +61,15 @@ export class IonNavStack extends NavStack {
     return this.nav;
   }
 
+  /** A push asked for while another one runs is dropped. */
   async push(page: Type<unknown>, params?: NavParams, options?: PushOptions): Promise<void> {
-    await this.require().push(page, params ?? {}, toIonNavOptions(options));
+    if (this.pushing) return;
+    this.pushing = true;
+    try {
+      await this.require().push(page, params ?? {}, toIonNavOptions(options));
+    } finally {
+      this.pushing = false;
+    }
   }
 
   async pop(options?: PushOptions): Promise<void> {
