@@ -38,6 +38,9 @@ export interface ChosenSummons {
   nokp?: string;
 }
 
+/** Runs instead of the app-wide back-button rule while createpayment is on its way. */
+export const PAY_BACK_BLOCK_PRIORITY = 101;
+
 type View = 'form' | 'waiting' | 'success' | 'failed' | 'pending' | 'unknown';
 
 /** Whether an address is the page, ignoring query, fragment and a trailing "/". */
@@ -195,6 +198,8 @@ export class SamanConfirmationPage implements OnInit {
   }
 
   takeMeBack(): Promise<void> {
+    // The payment's window and result need this page.
+    if (this.paying()) return Promise.resolve();
     return this.nav.pop();
   }
 
@@ -223,6 +228,10 @@ export class SamanConfirmationPage implements OnInit {
     };
     this.paying.set(true);
     this.preloader.displayPreloader();
+    // The reply opens the bank window, whose outcome needs this page alive.
+    const backBlock = this.platform.backButton.subscribeWithPriority(PAY_BACK_BLOCK_PRIORITY, () => {
+      this.debug.log('Prevent Back Button Page Change');
+    });
     let reply;
     try {
       reply = await this.payments.createPayment(body);
@@ -231,6 +240,7 @@ export class SamanConfirmationPage implements OnInit {
       void this.notifier.connectionFail();
       return;
     } finally {
+      backBlock.unsubscribe();
       this.paying.set(false);
       this.preloader.hidePreloader();
     }
