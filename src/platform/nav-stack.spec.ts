@@ -46,6 +46,7 @@ describe('IonNavStack.setRootHome', () => {
 
 describe('IonNavStack.push', () => {
   class Confirmation {}
+  class List {}
 
   function slowNav() {
     const pushed: unknown[] = [];
@@ -60,7 +61,7 @@ describe('IonNavStack.push', () => {
     return { nav: nav as unknown as HTMLIonNavElement, pushed, finish: () => running.shift()?.() };
   }
 
-  it('a second push while one runs is dropped; once it has ended, the next one goes', async () => {
+  it('a second push of a page while its push runs is dropped; another page goes; once it has ended, the page goes again', async () => {
     const { nav, pushed, finish } = slowNav();
     const stack = new IonNavStack();
     stack.attach(nav);
@@ -68,10 +69,14 @@ describe('IonNavStack.push', () => {
     const second = stack.push(Confirmation, { saman: [] });
     await second;
     expect(pushed).toEqual([Confirmation]);
+    const other = stack.push(List);
+    expect(pushed).toEqual([Confirmation, List]);
     finish();
     await first;
+    finish();
+    await other;
     const third = stack.push(Confirmation);
-    expect(pushed).toEqual([Confirmation, Confirmation]);
+    expect(pushed).toEqual([Confirmation, List, Confirmation]);
     finish();
     await third;
   });

@@ -48,8 +48,8 @@ export abstract class NavStack {
 export class IonNavStack extends NavStack {
   private nav: HTMLIonNavElement | null = null;
   private firstPage: Type<unknown> | null = null;
-  /** Set while a push runs: a second tap on the control that started it must not push again. */
-  private pushing = false;
+  /** Pages whose push is running: a second tap on the control that started one must not push it again. */
+  private readonly pushing = new Set<Type<unknown>>();
 
   override attach(nav: HTMLIonNavElement, firstPage?: Type<unknown>): void {
     this.nav = nav;
@@ -61,14 +61,14 @@ export class IonNavStack extends NavStack {
     return this.nav;
   }
 
-  /** A push asked for while another one runs is dropped. */
+  /** A push of a page whose push is still running is dropped. */
   async push(page: Type<unknown>, params?: NavParams, options?: PushOptions): Promise<void> {
-    if (this.pushing) return;
-    this.pushing = true;
+    if (this.pushing.has(page)) return;
+    this.pushing.add(page);
     try {
       await this.require().push(page, params ?? {}, toIonNavOptions(options));
     } finally {
-      this.pushing = false;
+      this.pushing.delete(page);
     }
   }
 
