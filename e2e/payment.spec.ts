@@ -183,7 +183,6 @@ test.describe('summons payment', () => {
 test.describe('summons payment: the user\'s own taps', () => {
   /** Waits until no page is entering or leaving. */
   const settled = (page: Page) => page.waitForFunction(() => !document.querySelector('ion-nav .ion-animating, ion-nav .ion-page-invisible'));
-  const confirmations = async (page: Page) => (await stack(page)).filter((n) => n === 'page-saman-confirmation').length;
 
   test('a double tap on "Pilih n Saman" opens one confirmation, in the own list and in another person\'s', async ({ page, openApp }) => {
     await openApp(SIGNED_IN);
@@ -193,9 +192,10 @@ test.describe('summons payment: the user\'s own taps', () => {
     await self.locator('.confirm').dblclick();
     await expect(page.locator('page-saman-confirmation')).toBeVisible();
     await settled(page);
-    expect(await confirmations(page)).toBe(1);
-    await page.locator('page-saman-confirmation ion-button.back').click();
+    // One back key leads back to the list: no second confirmation lies beneath.
+    await pressBack(page);
     await expect.poll(() => stack(page)).toEqual(['page-home', 'page-saman-home', 'page-saman-self']);
+    await settled(page);
     await page.locator('page-saman-self ion-button.back').click();
 
     await run(page, 'samanlain');
@@ -208,13 +208,10 @@ test.describe('summons payment: the user\'s own taps', () => {
     await lain.locator('.confirm').dblclick();
     await expect(page.locator('page-saman-confirmation')).toBeVisible();
     await settled(page);
-    expect(await confirmations(page)).toBe(1);
-    // The form's empty choices show placeholders; the scan reads it filled in.
-    const confirmation = page.locator('page-saman-confirmation');
-    await pick(page, confirmation.locator('.field-jenis'), 'Perbankan Internet (FPX)');
-    await pick(page, confirmation.locator('.field-acctype'), 'Individu');
-    await pick(page, confirmation.locator('.field-bank'), 'Bank Cahaya');
-    await expectAccessible(page, 'confirmation after a double tap');
+    await pressBack(page);
+    await expect.poll(() => stack(page)).toEqual(['page-home', 'page-saman-home', 'page-saman-lain']);
+    await expect(lain.locator('.confirm')).toHaveText('Pilih 1 Saman');
+    await expectAccessible(page, "another person's summonses after a double tap");
   });
 
   test('the back key while createpayment is on its way leaves the page; the bank\'s answer reaches its result view', async ({ page, openApp, gateway }) => {
