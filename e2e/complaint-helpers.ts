@@ -22,6 +22,7 @@ export interface StoredAduan {
   iduser: string;
   status: string | number;
   statusDesc: string;
+  maybeSent?: boolean;
 }
 
 export function draft(idtemp: string, over: Partial<StoredAduan> = {}): StoredAduan {

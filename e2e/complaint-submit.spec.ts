@@ -139,3 +139,53 @@ test.describe('complaint submission', () => {
     await expectAccessible(page);
   });
 });
+
+test.describe('complaint submission without an answer', () => {
+  test('a reload while the complaint is on its way: the draft says it may have reached the agency; sending again syncs, then asks', async ({ page, openApp, gateway }) => {
+    test.setTimeout(45_000);
+    await openApp(SIGNED_IN);
+    await seedComplaints(page, [draft('9991')]);
+    await editFirst(page, 'draft');
+    await gateway.delay(BASE + 'simpan_aduan', 20_000);
+    await confirmAndSend(page);
+    await expect.poll(async () => (await gateway.log(BASE + 'simpan_aduan')).length).toBe(1);
+    await expect.poll(async () => (await storedComplaints(page))[0]?.maybeSent).toBe(true);
+    // The app is gone before the reply.
+    await page.reload();
+    await page.waitForFunction(() => 'qor' in window);
+    await expect(page.locator('.splash')).toHaveCount(0, { timeout: 5000 });
+    await gateway.delay(BASE + 'simpan_aduan', 0);
+
+    await openComplaintList(page);
+    await page.locator('page-aduan-list ion-segment-button[value="draft"]').click();
+    const card = page.locator('page-aduan-list ion-item-sliding.card').first();
+    await expect(card.locator('.maybe-sent')).toHaveText('Penghantaran terakhir aduan ini mungkin telah sampai kepada agensi.');
+    await expectAccessible(page, 'draft that may have been sent');
+    await cardOption(page, 0, 'edit');
+    await expect(page.locator('page-aduan-edit')).toBeVisible();
+    await settled(page);
+    await page.locator('page-aduan-edit .next-button').click();
+    const confirmation = page.locator('page-aduan-confirmation');
+    await expect(confirmation).toBeVisible();
+    await settled(page);
+    await confirmation.locator('.submit-button').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Hantar semula?');
+    expect(await gateway.log(BASE + 'get_status_aduan')).toHaveLength(1);
+    await expectAccessible(page, 'send again?');
+    await alert.getByRole('button', { name: 'Batal' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await gateway.log(BASE + 'simpan_aduan')).toHaveLength(1);
+
+    // Asked again and confirmed, it goes, and the sent record carries no mark.
+    await confirmation.locator('.submit-button').click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Hantar semula' }).click();
+    await expect(page.locator('ion-alert .alert-title')).toHaveText('Pengesahan');
+    await page.locator('ion-alert').getByRole('button', { name: 'YA' }).click();
+    await expect(page.locator('ion-toast')).toContainText('Aduan berjaya dihantar');
+    expect(await gateway.log(BASE + 'simpan_aduan')).toHaveLength(2);
+    const stored = await storedComplaints(page);
+    expect(stored).toHaveLength(1);
+    expect(stored[0]).not.toHaveProperty('maybeSent');
+  });
+});

@@ -179,3 +179,62 @@ test.describe('summons payment', () => {
     await expectAccessible(page, "another person's search");
   });
 });
+
+test.describe('summons payment: the user\'s own taps', () => {
+  /** Waits until no page is entering or leaving. */
+  const settled = (page: Page) => page.waitForFunction(() => !document.querySelector('ion-nav .ion-animating, ion-nav .ion-page-invisible'));
+
+  test('a double tap on "Pilih n Saman" opens one confirmation, in the own list and in another person\'s', async ({ page, openApp }) => {
+    await openApp(SIGNED_IN);
+    await openSummonsHome(page);
+    const self = await ownSummons(page);
+    await self.locator('summons-card .mark').first().check();
+    await self.locator('.confirm').dblclick();
+    await expect(page.locator('page-saman-confirmation')).toBeVisible();
+    await settled(page);
+    // One back key leads back to the list: no second confirmation lies beneath.
+    await pressBack(page);
+    await expect.poll(() => stack(page)).toEqual(['page-home', 'page-saman-home', 'page-saman-self']);
+    await settled(page);
+    await page.locator('page-saman-self ion-button.back').click();
+
+    await run(page, 'samanlain');
+    const lain = page.locator('page-saman-lain');
+    await pick(page, lain.locator('.field-kategori'), 'Orang Awam Malaysia');
+    await lain.locator('ion-input.field-nokp input').fill(OTHER_PERSON.nokp);
+    await lain.locator('.submit').click();
+    await expect(lain.locator('summons-card')).toHaveCount(2);
+    await lain.locator('summons-card .mark').first().check();
+    await lain.locator('.confirm').dblclick();
+    await expect(page.locator('page-saman-confirmation')).toBeVisible();
+    await settled(page);
+    await pressBack(page);
+    await expect.poll(() => stack(page)).toEqual(['page-home', 'page-saman-home', 'page-saman-lain']);
+    await expect(lain.locator('.confirm')).toHaveText('Pilih 1 Saman');
+    await expectAccessible(page, "another person's summonses after a double tap");
+  });
+
+  test('the back key while createpayment is on its way leaves the page; the bank\'s answer reaches its result view', async ({ page, openApp, gateway }) => {
+    test.setTimeout(45_000);
+    await openApp(SIGNED_IN);
+    await openSummonsHome(page);
+    await gateway.delay(SAMAN + 'createpayment', 2500);
+    const self = await ownSummons(page);
+    await self.locator('summons-card .mark').first().check();
+    await self.locator('.confirm').click();
+    const confirmation = page.locator('page-saman-confirmation');
+    await pick(page, confirmation.locator('.field-jenis'), 'Perbankan Internet (FPX)');
+    await pick(page, confirmation.locator('.field-acctype'), 'Individu');
+    await pick(page, confirmation.locator('.field-bank'), 'Bank Cahaya');
+    await confirmation.locator('ion-button.pay').click();
+    await expect.poll(async () => (await gateway.log(SAMAN + 'createpayment')).length).toBe(1);
+    await pressBack(page);
+    await pressBack(page);
+    await expect(page.locator('.in-app-browser')).toBeVisible();
+    expect((await stack(page)).at(-1)).toBe('page-saman-confirmation');
+    await bank(page).getByRole('button', { name: 'Luluskan bayaran' }).click();
+    await expect(confirmation.locator('.result-success h1')).toHaveText('Terima Kasih');
+    await expect(confirmation.locator('ion-button.resit')).toHaveCount(1);
+    await expectAccessible(page, 'success view after the back key');
+  });
+});

@@ -1,3 +1,4 @@
+import type { Subscription } from 'rxjs';
 import { AbstractControl, FormGroup, ValidationErrors, ValidatorFn } from '@angular/forms';
 
 /*
@@ -39,11 +40,11 @@ export function equalto(name: string): ValidatorFn {
  * Checks the confirmation again whenever the field it confirms changes, so a confirmation
  * that matched an earlier value can never pass for a new one.
  */
-export function recheckConfirmation(form: FormGroup, name: string, confirmation: string): void {
+export function recheckConfirmation(form: FormGroup, name: string, confirmation: string): Subscription {
   const source = form.get(name);
   const target = form.get(confirmation);
   if (!source || !target) throw new Error(`no control ${name} or ${confirmation}`);
-  source.valueChanges.subscribe(() => target.updateValueAndValidity());
+  return source.valueChanges.subscribe(() => target.updateValueAndValidity());
 }
 
 /** An error line that shows once the user has changed an invalid field. */

@@ -1,4 +1,5 @@
-import { Component, ElementRef, signal } from '@angular/core';
+import { Component, ElementRef, OnDestroy, signal } from '@angular/core';
+import { Subscription } from 'rxjs';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { defineCustomElement as input } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as item } from '@ionic/core/components/ion-item.js';
@@ -27,7 +28,9 @@ export const vehicleNoRules = [Validators.required, Validators.minLength(2), Val
   templateUrl: './addvehicleno.page.html',
   styleUrls: ['./messages.scss', './addvehicleno.page.scss'],
 })
-export class AddvehiclenoPage {
+export class AddvehiclenoPage implements OnDestroy {
+  /** The form subscriptions, ended with the page. */
+  private readonly subscriptions = new Subscription();
   readonly user: UserRecord | null;
   readonly feedbackForm = new FormGroup({
     title: new FormControl('', { nonNullable: true, validators: vehicleNoRules }),
@@ -48,10 +51,16 @@ export class AddvehiclenoPage {
     this.user = users.getUser();
     const control = this.feedbackForm.controls.title;
     // Kept in upper case as it is typed, so what shows is what is checked, sent and stored.
-    control.valueChanges.subscribe((value) => {
-      const upper = value.toLocaleUpperCase();
-      if (upper !== value) control.setValue(upper, { emitEvent: false });
-    });
+    this.subscriptions.add(
+      control.valueChanges.subscribe((value) => {
+        const upper = value.toLocaleUpperCase();
+        if (upper !== value) control.setValue(upper, { emitEvent: false });
+      }),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
   }
 
   get title(): string {

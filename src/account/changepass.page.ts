@@ -1,4 +1,5 @@
-import { Component, signal, WritableSignal } from '@angular/core';
+import { Component, OnDestroy, signal, WritableSignal } from '@angular/core';
+import { Subscription } from 'rxjs';
 import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
 import { IonContent, IonToolbar } from '@ionic/angular';
 import { defineCustomElement as backButton } from '@ionic/core/components/ion-back-button.js';
@@ -35,7 +36,9 @@ const ruled = (...rules: ValidatorFn[]) => new FormControl('', { nonNullable: tr
   templateUrl: './changepass.page.html',
   styleUrls: ['./account.scss', './changepass.page.scss'],
 })
-export class ChangepassPage {
+export class ChangepassPage implements OnDestroy {
+  /** The form subscriptions, ended with the page. */
+  private readonly subscriptions = new Subscription();
   readonly user: UserRecord | null;
   readonly editForm = new FormGroup({
     oldpwd: ruled(Validators.required),
@@ -61,7 +64,11 @@ export class ChangepassPage {
     private readonly debug: DebugLog,
   ) {
     this.user = users.getUser();
-    recheckConfirmation(this.editForm, 'pwd', 'pwd2');
+    this.subscriptions.add(recheckConfirmation(this.editForm, 'pwd', 'pwd2'));
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
   }
 
   equalto(name: string): ValidatorFn {

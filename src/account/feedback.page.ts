@@ -1,4 +1,5 @@
-import { Component, signal } from '@angular/core';
+import { Component, OnDestroy, signal } from '@angular/core';
+import { Subscription } from 'rxjs';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonContent, IonToolbar } from '@ionic/angular';
 import { defineCustomElement as backButton } from '@ionic/core/components/ion-back-button.js';
@@ -31,7 +32,9 @@ export const feedbackRules = [Validators.required, Validators.minLength(4), Vali
   templateUrl: './feedback.page.html',
   styleUrls: ['./messages.scss', './feedback.page.scss'],
 })
-export class FeedbackPage {
+export class FeedbackPage implements OnDestroy {
+  /** The form subscriptions, ended with the page. */
+  private readonly subscriptions = new Subscription();
   readonly user: UserRecord | null;
   readonly feedbackForm = new FormGroup({
     desc: new FormControl('', { nonNullable: true, validators: feedbackRules }),
@@ -49,7 +52,11 @@ export class FeedbackPage {
     users: UserProvider,
   ) {
     this.user = users.getUser();
-    this.feedbackForm.controls.desc.valueChanges.subscribe((text) => this.count.set(text.length));
+    this.subscriptions.add(this.feedbackForm.controls.desc.valueChanges.subscribe((text) => this.count.set(text.length)));
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
   }
 
   /** Thanks at once; a failed send brings the form back with the text kept. */

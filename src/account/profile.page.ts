@@ -1,4 +1,5 @@
-import { Component, signal } from '@angular/core';
+import { Component, OnDestroy, signal } from '@angular/core';
+import { Subscription } from 'rxjs';
 import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
 import { IonContent, IonToolbar } from '@ionic/angular';
 import { defineCustomElement as backButton } from '@ionic/core/components/ion-back-button.js';
@@ -63,7 +64,9 @@ type EditForm = ReturnType<typeof buildForm>;
   templateUrl: './profile.page.html',
   styleUrls: ['./account.scss', './profile.page.scss'],
 })
-export class ProfilePage {
+export class ProfilePage implements OnDestroy {
+  /** The form subscriptions, ended with the page. */
+  private readonly subscriptions = new Subscription();
   readonly bool_valid = signal(false);
   readonly edit_click = signal(false);
   readonly user = signal<UserRecord | null>(null);
@@ -103,11 +106,17 @@ export class ProfilePage {
     this.options.set(ACCOUNT_CATEGORIES);
     const form = buildForm(d);
     // What the user types shows at once wherever the value is shown.
-    form.valueChanges.subscribe(() => {
-      const v = form.getRawValue();
-      this.data.set({ name: v.name, kategori: v.kategori, nokp: v.nokp, emel: v.emel, notel: v.notel, address: v.alamat });
-    });
+    this.subscriptions.add(
+      form.valueChanges.subscribe(() => {
+        const v = form.getRawValue();
+        this.data.set({ name: v.name, kategori: v.kategori, nokp: v.nokp, emel: v.emel, notel: v.notel, address: v.alamat });
+      }),
+    );
     this.editForm.set(form);
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
   }
 
   /** The title of the stored category, or nothing when it is not one of the choices. */

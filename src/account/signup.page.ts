@@ -1,4 +1,5 @@
-import { Component, ElementRef, signal } from '@angular/core';
+import { Component, ElementRef, OnDestroy, signal } from '@angular/core';
+import { Subscription } from 'rxjs';
 import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
 import { IonContent, IonToolbar } from '@ionic/angular';
 import { defineCustomElement as actionSheet } from '@ionic/core/components/ion-action-sheet.js';
@@ -32,7 +33,9 @@ const ruled = (...rules: ValidatorFn[]) => new FormControl('', { nonNullable: tr
   templateUrl: './signup.page.html',
   styleUrls: ['./account.scss', './signup.page.scss'],
 })
-export class SignupPage {
+export class SignupPage implements OnDestroy {
+  /** The form subscriptions, ended with the page. */
+  private readonly subscriptions = new Subscription();
   /** Step 2 (the registration form) is shown; it never goes back. */
   readonly bool_semak = signal(false);
   readonly options = ACCOUNT_CATEGORIES;
@@ -68,8 +71,12 @@ export class SignupPage {
     private readonly debug: DebugLog,
     private readonly translate: TranslateService,
   ) {
-    recheckConfirmation(this.registerForm, 'emel', 'emel2');
-    recheckConfirmation(this.registerForm, 'pwd', 'pwd2');
+    this.subscriptions.add(recheckConfirmation(this.registerForm, 'emel', 'emel2'));
+    this.subscriptions.add(recheckConfirmation(this.registerForm, 'pwd', 'pwd2'));
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
   }
 
   ionViewWillEnter(): void {

@@ -48,11 +48,7 @@ export class AduanAddPage extends ComplaintFormPage<MediaStrip> {
     protected readonly media: MediaStrip,
     host: ElementRef<HTMLElement>,
   ) {
-    super(salahCtrl, notifier, suggestions, host);
-  }
-
-  protected startValue(): string {
-    return new Date().toISOString();
+    super(salahCtrl, notifier, suggestions, host, new Date().toISOString());
   }
 
   /** The values the controls hold, with the place under `lokasi`. */
@@ -102,7 +98,6 @@ export class AduanAddPage extends ComplaintFormPage<MediaStrip> {
   /** NEXT: on a valid form, on to the confirmation once every file is checked and copied. */
   async submit(): Promise<void> {
     this.submitAttempt.set(true);
-    this.version.update((v) => v + 1);
     if (this.form.invalid) return;
     await this.media.settled();
     const params: NavParams = { data: this.form.getRawValue(), id: this.id(), img: [...this.images] };

@@ -191,14 +191,73 @@ describe('AduanConfirmationPage', () => {
   it.each([
     ['a failed POST', () => Promise.reject(new Error('offline'))],
     ['a reply without a complaint number', () => Promise.resolve({ accepted: false as const, msg: '' })],
-  ])('%s: "Aduan gagal dihantar", the draft stays, nothing stored, the block released', async (_n, reply) => {
+  ])('%s: "Aduan gagal dihantar", the draft stays, marked as maybe sent, the block released', async (_n, reply) => {
     const t = await make({ temp_id: '9991', no_aduan: '' }, [aduan({ idtemp: '9991' })]);
     t.client.simpan = reply;
     await t.page.submit();
     await t.render();
     expect(t.toasts.last?.options.message).toBe('Aduan gagal dihantar');
-    expect(t.stored()).toEqual([aduan({ idtemp: '9991' })]);
+    expect(t.stored()).toEqual([{ ...aduan({ idtemp: '9991' }), maybeSent: true }]);
     expect([t.preloader.up, t.blocks(), t.page.bool_save(), t.nav.roots]).toEqual([false, [], false, []]);
+  });
+
+  it('a plain no from the server: "Aduan gagal dihantar" and the draft as it was, without the mark', async () => {
+    const t = await make({ temp_id: '9991', no_aduan: '' }, [aduan({ idtemp: '9991' })]);
+    t.client.simpan = async () => ({ accepted: false, msg: 'Ralat', refused: true });
+    await t.page.submit();
+    expect(t.toasts.last?.options.message).toBe('Aduan gagal dihantar');
+    expect(t.stored()).toEqual([aduan({ idtemp: '9991' })]);
+  });
+
+  it('the draft is marked before the POST goes, and an accepted one is stored without the mark', async () => {
+    const t = await make({ temp_id: '9991', no_aduan: '' }, [aduan({ idtemp: '9991' })]);
+    let markedWhenSent: unknown;
+    t.client.simpan = async () => {
+      markedWhenSent = t.stored()?.[0]?.maybeSent;
+      return { accepted: true, no_aduan: '24000201' };
+    };
+    await t.page.submit();
+    expect(markedWhenSent).toBe(true);
+    expect(t.stored()).toHaveLength(1);
+    expect(t.stored()?.[0]).not.toHaveProperty('maybeSent');
+  });
+
+  it('sending again a complaint marked as maybe sent: the list is synced, then the user asked; "Batal" sends nothing', async () => {
+    const marked = { ...aduan({ idtemp: '9991' }), maybeSent: true };
+    const t = await make({ temp_id: '9991', no_aduan: '' }, [marked, aduan({ id: '24000201', status: '0', statusDesc: 'TERIMA' })]);
+    t.client.status = async () => [{ no_aduan: '24000201', status: '1', keterangan_status: 'Dalam Tindakan' }];
+    const asking = t.page.presentConfirm();
+    await flushPromises();
+    expect(t.client.calls.map((c) => c.op)).toEqual(['status']);
+    expect(t.stored()?.[1]).toMatchObject({ status: '1', statusDesc: 'Dalam Tindakan' });
+    expect(t.alerts.last?.options).toMatchObject({ header: '_ADUAN_RESEND_TITLE_', message: '_ADUAN_RESEND_MSG_' });
+    await t.alerts.last?.tap('_ADUAN_RESEND_NO_');
+    await asking;
+    expect(t.alerts.created).toHaveLength(1);
+    expect(t.client.calls.map((c) => c.op)).toEqual(['status']);
+
+    // Asked again, "send again" leads to the declaration, and only "YA" there sends.
+    const again = t.page.presentConfirm();
+    await flushPromises();
+    await t.alerts.last?.tap('_ADUAN_RESEND_YES_');
+    await again;
+    expect(t.alerts.last?.options).toMatchObject({ header: 'Pengesahan' });
+    expect(t.client.calls.map((c) => c.op)).toEqual(['status', 'status']);
+    await t.alerts.last?.tap('YA');
+    await flushPromises();
+    expect(t.client.calls.map((c) => c.op)).toEqual(['status', 'status', 'simpan']);
+  });
+
+  it('a marked incomplete complaint asks too, and a failed sync still asks', async () => {
+    const earlier = { ...aduan({ id: 24000102, status: '2', statusDesc: 'Tidak Lengkap', masa: '08:30' }), maybeSent: true };
+    const t = await make({ no_aduan: 24000102 }, [earlier]);
+    t.client.status = async () => Promise.reject(new Error('offline'));
+    const asking = t.page.presentConfirm();
+    await flushPromises();
+    expect(t.alerts.last?.options).toMatchObject({ header: '_ADUAN_RESEND_TITLE_' });
+    expect(t.preloader.up).toBe(false);
+    await t.alerts.last?.tap('_ADUAN_RESEND_NO_');
+    await asking;
   });
 
   it('a stored draft sent the first time: simpan_aduan with noaduan "", the draft taken out and the sent record at the end', async () => {

@@ -67,12 +67,8 @@ export class AduanEditPage extends ComplaintFormPage<EditMedia> implements OnIni
     host: ElementRef<HTMLElement>,
     users: UserProvider,
   ) {
-    super(salahCtrl, notifier, suggestions, host);
+    super(salahCtrl, notifier, suggestions, host, '');
     this.usr_id = text(users.getUser()?.nokp);
-  }
-
-  protected startValue(): string {
-    return '';
   }
 
   /** The page's own copy of the record. */
@@ -142,7 +138,6 @@ export class AduanEditPage extends ComplaintFormPage<EditMedia> implements OnIni
   /** NEXT: a draft goes on as a new complaint, an incomplete one as the update of its number. */
   async submit(): Promise<void> {
     this.submitAttempt.set(true);
-    this.version.update((v) => v + 1);
     if (this.form.invalid) return;
     await this.media.settled();
     const params: NavParams = { data: this.form.getRawValue() };
@@ -162,8 +157,7 @@ export class AduanEditPage extends ComplaintFormPage<EditMedia> implements OnIni
 
   /** A sent complaint keeps its time as hours and minutes alone. */
   override timeShown(): string {
-    this.version();
-    const value = this.form.controls.masa.value;
+    const value = this.formValue().masa;
     return /^\d{2}:\d{2}/.test(value) ? value.slice(0, 5) : timeText(value);
   }
 }

@@ -36,6 +36,8 @@ export interface AduanRecord {
   iduser: string;
   status: string | number;
   statusDesc: string;
+  /** Ours: its last submission went out and no answer came back, so the server may hold it already. */
+  maybeSent?: boolean;
 }
 
 export const LIST_ADUAN = 'listAduan';

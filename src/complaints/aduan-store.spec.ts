@@ -153,3 +153,25 @@ describe('AduanStore', () => {
     expect(await store.all()).toHaveLength(1);
   });
 });
+
+describe('the mark of a sending without an answer', () => {
+  it('is set and cleared on the record a submission comes from only, and an edit of the draft keeps it', async () => {
+    const { kv, store } = complaintStore();
+    kv.data.set('listAduan', [aduan({ idtemp: '9991' }), aduan({ idtemp: '9992' }), aduan({ id: 5, status: '2' })]);
+    await store.markMaybeSent({ idtemp: '9992' }, true);
+    await store.markMaybeSent({ no_aduan: '5' }, true);
+    const list = () => kv.data.get('listAduan') as AduanRecord[];
+    expect(list().map((r) => r.maybeSent)).toEqual([undefined, true, true]);
+    expect([await store.wasMaybeSent({ idtemp: '9991' }), await store.wasMaybeSent({ idtemp: 9992 }), await store.wasMaybeSent({})]).toEqual([false, true, false]);
+
+    await store.replaceDraft('9992', draftFields({ lokasi: 'B' }));
+    expect(list().at(-1)).toMatchObject({ idtemp: '9992', lokasi: 'B', maybeSent: true });
+    await store.markMaybeSent({ no_aduan: 5 }, false);
+    expect(list().find((r) => r.id === 5)).not.toHaveProperty('maybeSent');
+    // The sent record that replaces a marked draft carries no mark.
+    const { idtemp: _t, iduser: _u, ...sent } = { ...aduan({ id: 9, status: '0' }), maybeSent: true };
+    await store.storeSent(sent, { idtemp: '9992' });
+    expect(list().map((r) => r.idtemp ?? r.id)).toEqual(['9991', 5, 9]);
+    expect(list().some((r) => r.maybeSent)).toBe(false);
+  });
+});

@@ -6,6 +6,12 @@ import { DRAFT_DESC, DRAFT_STATUS, LIST_ADUAN, type AduanRecord } from './aduan-
 /** A draft as the form and edit pages hand it over: the store adds ids, user and status. */
 export type DraftFields = Omit<AduanRecord, 'idtemp' | 'iduser' | 'status' | 'statusDesc'>;
 
+/** The record a submission comes from: a draft by temp id, or an earlier sent record by number. */
+export interface SentFrom {
+  idtemp?: unknown;
+  no_aduan?: unknown;
+}
+
 /** One entry of the server's status list. */
 export interface StatusUpdate {
   no_aduan: string | number;
@@ -96,27 +102,49 @@ export class AduanStore {
     return created;
   }
 
-  /** Takes out the user's draft with this temp id and adds the new version, same temp id, at the end. */
+  /**
+   * Takes out the user's draft with this temp id and adds the new version, same temp id, at the end.
+   * A draft whose last sending got no answer keeps that mark.
+   */
   async replaceDraft(idtemp: string, fields: DraftFields): Promise<AduanRecord> {
     const iduser = this.owner();
     const record: AduanRecord = { idtemp, ...fields, iduser, status: DRAFT_STATUS, statusDesc: DRAFT_DESC };
     await this.change((list, owner) => {
-      this.takeOut(list, findByTempId(this.own(list, owner), idtemp));
+      const old = findByTempId(this.own(list, owner), idtemp);
+      if (old?.maybeSent) record.maybeSent = true;
+      this.takeOut(list, old);
       list.push(record);
     });
     return record;
   }
 
   /**
+   * Marks (or clears the mark of) the record a submission comes from: the draft with
+   * `from.idtemp`, or the sent record with `from.no_aduan`. Nothing else changes.
+   */
+  async markMaybeSent(from: SentFrom, on: boolean): Promise<void> {
+    await this.change((list, owner) => {
+      const record = this.source(this.own(list, owner), from);
+      if (!record) return;
+      if (on) record.maybeSent = true;
+      else delete record.maybeSent;
+    });
+  }
+
+  /** Whether the record a submission comes from carries the mark of an unanswered sending. */
+  async wasMaybeSent(from: SentFrom): Promise<boolean> {
+    return this.source(await this.all(), from)?.maybeSent === true;
+  }
+
+  /**
    * Stores a sent complaint: takes out the record it came from (the draft with `from.idtemp`,
    * or the earlier sent record with `from.no_aduan`) and adds the sent record at the end.
    */
-  async storeSent(sent: Omit<AduanRecord, 'iduser'>, from: { idtemp?: unknown; no_aduan?: unknown } = {}): Promise<AduanRecord> {
-    const { idtemp: _dropped, ...rest } = sent;
+  async storeSent(sent: Omit<AduanRecord, 'iduser'>, from: SentFrom = {}): Promise<AduanRecord> {
+    const { idtemp: _dropped, maybeSent: _answered, ...rest } = sent;
     const record: AduanRecord = { ...rest, iduser: this.owner() };
     await this.change((list, owner) => {
-      const own = this.own(list, owner);
-      this.takeOut(list, findByTempId(own, from.idtemp) ?? findByNumber(own, from.no_aduan));
+      this.takeOut(list, this.source(this.own(list, owner), from));
       list.push(record);
     });
     return record;
@@ -142,6 +170,10 @@ export class AduanStore {
       const own = this.own(list, owner);
       this.takeOut(list, text(record.status) === DRAFT_STATUS ? findByTempId(own, record.idtemp) : findByNumber(own, record.id));
     });
+  }
+
+  private source(own: AduanRecord[], from: SentFrom): AduanRecord | undefined {
+    return findByTempId(own, from.idtemp) ?? findByNumber(own, from.no_aduan);
   }
 
   private own(list: AduanRecord[], owner: string): AduanRecord[] {

@@ -1,4 +1,4 @@
-import { AfterViewInit, Directive, ElementRef, OnDestroy, signal } from '@angular/core';
+import { AfterViewInit, computed, Directive, ElementRef, OnDestroy, signal, type WritableSignal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { defineCustomElement as backButton } from '@ionic/core/components/ion-back-button.js';
 import { defineCustomElement as datetime } from '@ionic/core/components/ion-datetime.js';
@@ -8,7 +8,7 @@ import { defineCustomElement as modal } from '@ionic/core/components/ion-modal.j
 import { defineCustomElement as selectOption } from '@ionic/core/components/ion-select-option.js';
 import { defineCustomElement as select } from '@ionic/core/components/ion-select.js';
 import { defineCustomElement as textarea } from '@ionic/core/components/ion-textarea.js';
-import type { Subscription } from 'rxjs';
+import { merge, type Subscription } from 'rxjs';
 import { defineElements } from '../core/ionic-elements';
 import { Notifier } from '../core/notifier';
 import { PlaceSuggestions, type ChosenPlace } from '../platform/position';
@@ -61,6 +61,23 @@ export function complaintForm(now: string) {
 
 export type ComplaintForm = ReturnType<typeof complaintForm>;
 
+/** What the template shows of the form: its values, and which error rows could show. */
+interface FormState {
+  value: ReturnType<ComplaintForm['getRawValue']>;
+  invalid: Record<ErrorRow, boolean>;
+  dirty: Record<ErrorRow, boolean>;
+}
+
+function formState(form: ComplaintForm): FormState {
+  const rows = Object.keys(ERROR_ROWS) as ErrorRow[];
+  const each = (test: (name: ErrorRow) => boolean) => Object.fromEntries(rows.map((r) => [r, test(r)])) as Record<ErrorRow, boolean>;
+  return {
+    value: form.getRawValue(),
+    invalid: each((r) => form.controls[r].invalid),
+    dirty: each((r) => form.controls[r].dirty),
+  };
+}
+
 /** "DD/MM/YYYY" of a date-time text. */
 export function dateText(iso: string): string {
   const m = /^(\d{4,})-(\d{2})-(\d{2})/.exec(iso);
@@ -94,15 +111,17 @@ export function mergePicked(current: string, picked: string, part: 'date' | 'tim
  */
 @Directive()
 export abstract class ComplaintFormPage<M extends MediaList> implements AfterViewInit, OnDestroy {
-  readonly form: ComplaintForm = complaintForm(this.startValue());
+  readonly form: ComplaintForm;
   readonly location = signal<Koordinat | undefined>(undefined);
   readonly submitAttempt = signal(false);
   /** The state list. */
   readonly negeri = STATE_LIST;
   /** Which picker is open. */
   readonly picker = signal<'date' | 'time' | null>(null);
-  /** Bumped on every change of the form, so the template repaints in every case. */
-  protected readonly version = signal(0);
+  /** The form as last changed: every value, status or dirty change of a control renews it. */
+  private readonly state: WritableSignal<FormState>;
+  /** The controls' values. */
+  protected readonly formValue = computed(() => this.state().value);
   readonly errorKey = ERROR_ROWS;
   /** Pages opened from here; a test swaps them for stand-ins. */
   targets = COMPLAINT_TARGETS;
@@ -116,17 +135,18 @@ export abstract class ComplaintFormPage<M extends MediaList> implements AfterVie
     private readonly notifier: Notifier,
     private readonly suggestions: PlaceSuggestions,
     private readonly host: ElementRef<HTMLElement>,
+    /** The date and time the form starts with. */
+    start: string,
   ) {
+    this.form = complaintForm(start);
+    this.state = signal(formState(this.form));
     const plate = this.form.controls.nokenderaan;
     this.changes = this.form.valueChanges.subscribe(() => {
       const upper = plate.value.toLocaleUpperCase();
       if (upper !== plate.value) plate.setValue(upper);
-      this.version.update((v) => v + 1);
     });
+    this.changes.add(merge(...Object.values(this.form.controls).map((c) => c.events)).subscribe(() => this.state.set(formState(this.form))));
   }
-
-  /** The date and time the form starts with. */
-  protected abstract startValue(): string;
 
   abstract placeChosen(place: ChosenPlace): Promise<void>;
 
@@ -167,33 +187,29 @@ export abstract class ComplaintFormPage<M extends MediaList> implements AfterVie
 
   /** Shows a control's error row: it fails, and the user changed it or NEXT was tapped. */
   showError(name: ErrorRow): boolean {
-    this.version();
-    const c = this.form.controls[name];
-    return c.invalid && (c.dirty || this.submitAttempt());
+    const s = this.state();
+    return s.invalid[name] && (s.dirty[name] || this.submitAttempt());
   }
 
   dateShown(): string {
-    this.version();
-    return dateText(this.form.controls.tarikh.value);
+    return dateText(this.formValue().tarikh);
   }
 
   timeShown(): string {
-    this.version();
-    return timeText(this.form.controls.masa.value);
+    return timeText(this.formValue().masa);
   }
 
   /** The picker's value: the local date and time without the offset. */
   pickerValue(name: 'tarikh' | 'masa'): string {
-    this.version();
-    return this.form.controls[name].value.slice(0, 19);
+    return this.formValue()[name].slice(0, 19);
   }
 
   picked(part: 'date' | 'time', ev: Event): void {
     const value = (ev as CustomEvent<{ value?: unknown }>).detail?.value;
     if (typeof value !== 'string') return;
     const control = part === 'date' ? this.form.controls.tarikh : this.form.controls.masa;
-    control.setValue(mergePicked(control.value, value, part));
     control.markAsDirty();
+    control.setValue(mergePicked(control.value, value, part));
     this.picker.set(null);
   }
 

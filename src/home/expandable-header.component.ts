@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, numberAttribute, OnDestroy, OnInit, Renderer2 } from '@angular/core';
+import { Component, ElementRef, input, numberAttribute, OnDestroy, OnInit, Renderer2 } from '@angular/core';
 import type { IonContent } from '@ionic/angular';
 
 /** Below this height the band's children fade out. */
@@ -26,8 +26,8 @@ const nextFrame = (step: () => void): void => void requestAnimationFrame(step);
   styles: ':host { display: block; overflow: hidden; }',
 })
 export class ExpandableHeaderComponent implements OnInit, OnDestroy {
-  @Input({ required: true }) scrollArea!: ScrollArea;
-  @Input({ transform: (v: unknown) => numberAttribute(v, 0) }) headerHeight = 0;
+  readonly scrollArea = input.required<ScrollArea>();
+  readonly headerHeight = input(0, { transform: (v: unknown) => numberAttribute(v, 0) });
 
   newHeaderHeight = 0;
   /** Runs a step with the next frame's screen writes. */
@@ -45,10 +45,10 @@ export class ExpandableHeaderComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     const host = this.element.nativeElement;
-    this.newHeaderHeight = this.headerHeight;
-    this.renderer.setStyle(host, 'height', `${this.headerHeight}px`);
+    this.newHeaderHeight = this.headerHeight();
+    this.renderer.setStyle(host, 'height', `${this.headerHeight()}px`);
     this.renderer.setStyle(host, 'transition', 'top 2000ms');
-    const content = scrollElement(this.scrollArea) as HTMLElement & { scrollEvents?: boolean };
+    const content = scrollElement(this.scrollArea()) as HTMLElement & { scrollEvents?: boolean };
     content.scrollEvents = true;
     this.unlisten = this.renderer.listen(content, 'ionScroll', (ev: CustomEvent<{ scrollTop: number }>) =>
       this.resizeHeader({ scrollTop: ev.detail.scrollTop, domWrite: this.domWrite }),
@@ -75,7 +75,7 @@ export class ExpandableHeaderComponent implements OnInit, OnDestroy {
 
   private applyHeight(scrollTop: number): void {
     // No upper limit: pulling the content down past its top makes the band taller.
-    this.newHeaderHeight = Math.max(0, this.headerHeight - scrollTop);
+    this.newHeaderHeight = Math.max(0, this.headerHeight() - scrollTop);
     const host = this.element.nativeElement;
     this.renderer.setStyle(host, 'height', `${this.newHeaderHeight}px`);
     const low = this.newHeaderHeight < FADE_THRESHOLD;

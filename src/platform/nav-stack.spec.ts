@@ -43,3 +43,52 @@ describe('IonNavStack.setRootHome', () => {
     expect(calls).toEqual([]);
   });
 });
+
+describe('IonNavStack.push', () => {
+  class Confirmation {}
+  class List {}
+
+  function slowNav() {
+    const pushed: unknown[] = [];
+    const running: (() => void)[] = [];
+    const nav = {
+      push: (page: unknown) =>
+        new Promise<void>((resolve, reject) => {
+          pushed.push(page);
+          running.push(page === 'broken' ? () => reject(new Error('no page')) : resolve);
+        }),
+    };
+    return { nav: nav as unknown as HTMLIonNavElement, pushed, finish: () => running.shift()?.() };
+  }
+
+  it('a second push of a page while its push runs is dropped; another page goes; once it has ended, the page goes again', async () => {
+    const { nav, pushed, finish } = slowNav();
+    const stack = new IonNavStack();
+    stack.attach(nav);
+    const first = stack.push(Confirmation, { saman: [] });
+    const second = stack.push(Confirmation, { saman: [] });
+    await second;
+    expect(pushed).toEqual([Confirmation]);
+    const other = stack.push(List);
+    expect(pushed).toEqual([Confirmation, List]);
+    finish();
+    await first;
+    finish();
+    await other;
+    const third = stack.push(Confirmation);
+    expect(pushed).toEqual([Confirmation, List, Confirmation]);
+    finish();
+    await third;
+  });
+
+  it('a push that fails does not hold back the next one', async () => {
+    const { nav, pushed, finish } = slowNav();
+    const stack = new IonNavStack();
+    stack.attach(nav);
+    const broken = stack.push('broken' as never);
+    finish();
+    await expect(broken).rejects.toThrow('no page');
+    void stack.push(Confirmation);
+    expect(pushed).toEqual(['broken', Confirmation]);
+  });
+});

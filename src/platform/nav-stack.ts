@@ -48,6 +48,8 @@ export abstract class NavStack {
 export class IonNavStack extends NavStack {
   private nav: HTMLIonNavElement | null = null;
   private firstPage: Type<unknown> | null = null;
+  /** Pages whose push is running: a second tap on the control that started one must not push it again. */
+  private readonly pushing = new Set<Type<unknown>>();
 
   override attach(nav: HTMLIonNavElement, firstPage?: Type<unknown>): void {
     this.nav = nav;
@@ -59,8 +61,15 @@ export class IonNavStack extends NavStack {
     return this.nav;
   }
 
+  /** A push of a page whose push is still running is dropped. */
   async push(page: Type<unknown>, params?: NavParams, options?: PushOptions): Promise<void> {
-    await this.require().push(page, params ?? {}, toIonNavOptions(options));
+    if (this.pushing.has(page)) return;
+    this.pushing.add(page);
+    try {
+      await this.require().push(page, params ?? {}, toIonNavOptions(options));
+    } finally {
+      this.pushing.delete(page);
+    }
   }
 
   async pop(options?: PushOptions): Promise<void> {

@@ -47,16 +47,17 @@ describe('ComplaintSubmitClient', () => {
     await expect(done).resolves.toEqual({ accepted: true, no_aduan: 24000201 });
   });
 
+  // Only a failing status is a plain no; the other replies say nothing either way.
   it.each([
-    ['no complaint number', { status: '0' }, ''],
-    ['an empty number', { status: '0', no_aduan: ' ' }, ''],
-    ['a failing status', { status: '1', no_aduan: '5', msg: 'Ralat' }, 'Ralat'],
-    ['a list', [{ no_aduan: '5' }], ''],
-    ['null', null, ''],
-  ])('a new complaint whose reply has %s is not taken', async (_n, reply, msg) => {
+    ['no complaint number', { status: '0' }, { accepted: false, msg: '' }],
+    ['an empty number', { status: '0', no_aduan: ' ' }, { accepted: false, msg: '' }],
+    ['a failing status', { status: '1', no_aduan: '5', msg: 'Ralat' }, { accepted: false, msg: 'Ralat', refused: true }],
+    ['a list', [{ no_aduan: '5' }], { accepted: false, msg: '' }],
+    ['null', null, { accepted: false, msg: '' }],
+  ])('a new complaint whose reply has %s is not taken', async (_n, reply, result) => {
     const done = client.simpanAduan(BODY);
     http.expectOne(BASE + 'simpan_aduan').flush(JSON.stringify(reply));
-    await expect(done).resolves.toEqual({ accepted: false, msg });
+    await expect(done).resolves.toEqual(result);
   });
 
   it('an update goes to kemaskini_aduan and keeps its own number unless the status fails', async () => {
@@ -67,7 +68,7 @@ describe('ComplaintSubmitClient', () => {
     await expect(ok).resolves.toEqual({ accepted: true, no_aduan: '24000102' });
     const bad = client.kemaskiniAduan({ ...BODY, noaduan: '24000102' });
     http.expectOne(BASE + 'kemaskini_aduan').flush('{"status":"1","msg":"Aduan tidak dijumpai"}');
-    await expect(bad).resolves.toEqual({ accepted: false, msg: 'Aduan tidak dijumpai' });
+    await expect(bad).resolves.toEqual({ accepted: false, msg: 'Aduan tidak dijumpai', refused: true });
   });
 
   it('a failed request rejects', async () => {

@@ -29,8 +29,11 @@ export interface ComplaintBody {
   playerid: string | null;
 }
 
-/** Whether the server took the complaint, and under which number. */
-export type SubmitResult = { accepted: true; no_aduan: string | number } | { accepted: false; msg: string };
+/**
+ * Whether the server took the complaint, and under which number. `refused` when the server
+ * plainly said no (a status other than "0"); without it the reply says nothing either way.
+ */
+export type SubmitResult = { accepted: true; no_aduan: string | number } | { accepted: false; msg: string; refused?: boolean };
 
 /** One entry of the server's status list. */
 export interface ServerStatus {
@@ -51,6 +54,10 @@ function failure(reply: unknown): string | null {
   return typeof reply['msg'] === 'string' ? reply['msg'] : '';
 }
 
+function refusal(reply: unknown, msg: string): SubmitResult {
+  return isJsonObject(reply) ? { accepted: false, msg, refused: true } : { accepted: false, msg };
+}
+
 /** The complaints server's complaint operations: media upload, new complaint, update, statuses. */
 @Injectable({ providedIn: 'root' })
 export class ComplaintSubmitClient {
@@ -68,7 +75,7 @@ export class ComplaintSubmitClient {
   async simpanAduan(body: ComplaintBody): Promise<SubmitResult> {
     const reply = await this.auth.postData({ ...body }, 'aduan/simpan_aduan');
     const failed = failure(reply);
-    if (failed !== null) return { accepted: false, msg: failed };
+    if (failed !== null) return refusal(reply, failed);
     const no = (reply as Record<string, unknown>)['no_aduan'];
     return isNumberText(no) ? { accepted: true, no_aduan: no } : { accepted: false, msg: '' };
   }
@@ -77,7 +84,7 @@ export class ComplaintSubmitClient {
   async kemaskiniAduan(body: ComplaintBody): Promise<SubmitResult> {
     const reply = await this.auth.postData({ ...body }, 'aduan/kemaskini_aduan');
     const failed = failure(reply);
-    return failed === null ? { accepted: true, no_aduan: body.noaduan ?? '' } : { accepted: false, msg: failed };
+    return failed === null ? { accepted: true, no_aduan: body.noaduan ?? '' } : refusal(reply, failed);
   }
 
   /** The statuses of the user's complaints, or null when the reply is no list. */

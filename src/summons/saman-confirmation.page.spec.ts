@@ -3,7 +3,7 @@ import { flushPromises } from '../testing/http';
 import { setUpPaymentPage } from '../testing/payment-fakes';
 import { TEST_GATEWAY } from '../testing/settings';
 import { SamanHomePage } from './saman-home.page';
-import { cardForm, cardScript, isSameAddress, SamanConfirmationPage } from './saman-confirmation.page';
+import { cardForm, cardScript, isSameAddress, PAY_BACK_BLOCK_PRIORITY, SamanConfirmationPage } from './saman-confirmation.page';
 import type { SelectableSummons } from './selectable-summons';
 
 const SAMAN = TEST_GATEWAY + '/saman_api/samanapps/';
@@ -130,6 +130,30 @@ describe('SamanConfirmationPage: paying', () => {
     await t.answer('createpayment', CREATED);
     await first;
     expect(t.preloader.shown).toBe(false);
+  });
+
+  it('while createpayment is on its way, the back key and the back arrow leave the page where it is; the reply frees them', async () => {
+    const t = await make();
+    await t.ready();
+    const paying = t.page.pay();
+    await t.page.takeMeBack();
+    await t.platform.backButton.press();
+    expect(t.nav.pops).toEqual([]);
+    expect(t.log.lines.some((l) => l.includes('Prevent Back Button Page Change'))).toBe(true);
+    await t.answer('createpayment', CREATED);
+    await paying;
+    expect(t.platform.backButton.handlers.filter((h) => h.priority === PAY_BACK_BLOCK_PRIORITY)).toEqual([]);
+  });
+
+  it('a failed createpayment frees the back key too', async () => {
+    const t = await make();
+    await t.ready();
+    const paying = t.page.pay();
+    await t.answer('createpayment', new Error('offline'), 'reject');
+    await paying;
+    expect(t.platform.backButton.handlers.filter((h) => h.priority === PAY_BACK_BLOCK_PRIORITY)).toEqual([]);
+    await t.page.takeMeBack();
+    expect(t.nav.pops).toHaveLength(1);
   });
 
   it('sends the payment body in order and stores the payment, with its payer, as in process', async () => {

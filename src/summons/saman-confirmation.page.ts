@@ -38,6 +38,9 @@ export interface ChosenSummons {
   nokp?: string;
 }
 
+/** Runs instead of the app-wide back-button rule while createpayment is on its way. */
+export const PAY_BACK_BLOCK_PRIORITY = 101;
+
 type View = 'form' | 'waiting' | 'success' | 'failed' | 'pending' | 'unknown';
 
 /** Whether an address is the page, ignoring query, fragment and a trailing "/". */
@@ -80,11 +83,14 @@ export class SamanConfirmationPage implements OnInit {
   readonly saman = input<readonly SelectableSummons[]>([]);
 
   user: UserRecord | null = null;
-  readonly samanList = signal<ChosenSummons[]>([]);
-  readonly chosen = signal<SelectableSummons[]>([]);
-  readonly bil = signal(0);
+  /** The ticked summonses, as given. */
+  readonly chosen = computed(() => this.saman().filter((s) => s.isChecked));
+  readonly samanList = computed<ChosenSummons[]>(() =>
+    this.chosen().map((s) => ({ notisId: s.notisId, amaun: s.amaun, nokp: (s as { nokp?: string }).nokp })),
+  );
+  readonly bil = computed(() => this.chosen().length);
   /** Total to pay, kept in cents so sums stay exact. */
-  readonly cents = signal(0);
+  readonly cents = computed(() => this.chosen().reduce((sum, s) => sum + amountInCents(s.amaun), 0));
   readonly amaun = computed(() => this.cents() / 100);
   readonly jenis = signal('0');
   kaedah: { id: number; desc: string }[] = [];
@@ -98,12 +104,14 @@ export class SamanConfirmationPage implements OnInit {
   readonly banksAll = signal<BankEntry[]>([]);
   readonly banks = signal<BankEntry[]>([]);
   readonly bank = signal('');
-  readonly bool_pay = signal(false);
-  readonly bool_success = signal(false);
-  readonly bool_failed = signal(false);
-  readonly bool_pending = signal(false);
+  /** The form until a return page has loaded; then the inquiry's wait, then its answer. */
+  private readonly stage = signal<View>('form');
+  readonly bool_pay = computed(() => this.stage() !== 'form');
+  readonly bool_success = computed(() => this.stage() === 'success');
+  readonly bool_failed = computed(() => this.stage() === 'failed');
+  readonly bool_pending = computed(() => this.stage() === 'pending');
   /** The inquiry gave no usable answer. */
-  readonly bool_unknown = signal(false);
+  readonly bool_unknown = computed(() => this.stage() === 'unknown');
   readonly resitUrl = signal<string[]>([]);
   /** From the tap on Pay until the createpayment reply. */
   readonly paying = signal(false);
@@ -115,14 +123,7 @@ export class SamanConfirmationPage implements OnInit {
     return this.paying() || j === '0' || (j === '1' && this.card_type() === '') || (j === '2' && (this.accType() === '' || this.bank() === ''));
   });
 
-  protected readonly view = computed<View>(() => {
-    if (!this.bool_pay()) return 'form';
-    if (this.bool_success()) return 'success';
-    if (this.bool_failed()) return 'failed';
-    if (this.bool_pending()) return 'pending';
-    if (this.bool_unknown()) return 'unknown';
-    return 'waiting';
-  });
+  protected readonly view = this.stage.asReadonly();
 
   constructor(
     private readonly nav: NavStack,
@@ -139,11 +140,6 @@ export class SamanConfirmationPage implements OnInit {
 
   ngOnInit(): void {
     this.user = this.users.getUser();
-    const chosen = this.saman().filter((s) => s.isChecked);
-    this.chosen.set(chosen);
-    this.samanList.set(chosen.map((s) => ({ notisId: s.notisId, amaun: s.amaun, nokp: (s as { nokp?: string }).nokp })));
-    this.bil.set(chosen.length);
-    this.cents.set(chosen.reduce((sum, s) => sum + amountInCents(s.amaun), 0));
     this.kaedah = [{ id: 2, desc: this.translate.instant('_FPX_') }];
     this.accTypeList = [
       { id: '01', name: this.translate.instant('_INDIVIDUAL_') },
@@ -195,6 +191,8 @@ export class SamanConfirmationPage implements OnInit {
   }
 
   takeMeBack(): Promise<void> {
+    // The payment's window and result need this page.
+    if (this.paying()) return Promise.resolve();
     return this.nav.pop();
   }
 
@@ -223,6 +221,10 @@ export class SamanConfirmationPage implements OnInit {
     };
     this.paying.set(true);
     this.preloader.displayPreloader();
+    // The reply opens the bank window, whose outcome needs this page alive.
+    const backBlock = this.platform.backButton.subscribeWithPriority(PAY_BACK_BLOCK_PRIORITY, () => {
+      this.debug.log('Prevent Back Button Page Change');
+    });
     let reply;
     try {
       reply = await this.payments.createPayment(body);
@@ -231,6 +233,7 @@ export class SamanConfirmationPage implements OnInit {
       void this.notifier.connectionFail();
       return;
     } finally {
+      backBlock.unsubscribe();
       this.paying.set(false);
       this.preloader.hidePreloader();
     }
@@ -279,7 +282,7 @@ export class SamanConfirmationPage implements OnInit {
   }
 
   async saveTransaction(reply: { payment_refno: string | number }): Promise<void> {
-    this.bool_pay.set(true);
+    this.stage.set('waiting');
     const refno = reply.payment_refno;
     let answer;
     try {
@@ -289,21 +292,13 @@ export class SamanConfirmationPage implements OnInit {
       answer = null;
     }
     if (!answer) {
-      this.bool_unknown.set(true);
+      this.stage.set('unknown');
       void this.notifier.connectionFail();
       return;
     }
     const known = knownStatus(answer.paymentStatus);
-    if (known?.status === '0') {
-      this.resitUrl.set((answer.resit ?? []).filter((r) => r !== ''));
-      this.bool_success.set(true);
-    } else if (known?.status === '1') {
-      this.bool_failed.set(true);
-    } else if (known?.status === 'P') {
-      this.bool_pending.set(true);
-    } else {
-      this.bool_unknown.set(true);
-    }
+    if (known?.status === '0') this.resitUrl.set((answer.resit ?? []).filter((r) => r !== ''));
+    this.stage.set(known?.status === '0' ? 'success' : known?.status === '1' ? 'failed' : known?.status === 'P' ? 'pending' : 'unknown');
     await writeStatus(this.store, refno, answer.paymentStatus).catch((err: unknown) => this.debug.log(err));
   }
 

@@ -1,5 +1,6 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, Inject, signal } from '@angular/core';
+import { Component, Inject, OnDestroy, signal } from '@angular/core';
+import { Subscription } from 'rxjs';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonContent, IonToolbar } from '@ionic/angular';
 import { defineCustomElement as actionSheet } from '@ionic/core/components/ion-action-sheet.js';
@@ -68,7 +69,9 @@ function asText(value: unknown): string {
   templateUrl: './saman-semak.page.html',
   styleUrl: './saman-semak.page.scss',
 })
-export class SamanSemakPage {
+export class SamanSemakPage implements OnDestroy {
+  /** The form subscriptions, ended with the page. */
+  private readonly subscriptions = new Subscription();
   readonly user: UserRecord | null;
   readonly samanForm = new FormGroup({
     nokplain: new FormControl('', { nonNullable: true, validators: Validators.required }),
@@ -107,10 +110,16 @@ export class SamanSemakPage {
       void this.loadStored();
     }
     // What the user types turns into capitals at once; the prefilled number stays as stored.
-    this.samanForm.controls.nokplain.valueChanges.subscribe((value) => {
-      const upper = value.toLocaleUpperCase();
-      if (upper !== value) this.samanForm.controls.nokplain.setValue(upper, { emitEvent: false });
-    });
+    this.subscriptions.add(
+      this.samanForm.controls.nokplain.valueChanges.subscribe((value) => {
+        const upper = value.toLocaleUpperCase();
+        if (upper !== value) this.samanForm.controls.nokplain.setValue(upper, { emitEvent: false });
+      }),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
   }
 
   get nokplain(): string {

@@ -108,6 +108,7 @@ export interface PaymentHarness {
   toasts: FakePresenter;
   alerts: FakePresenter;
   log: MemoryDebugLog;
+  platform: FakePlatform;
   /** Answers the oldest open request to this path (the part after the base address). */
   answer(path: string, reply: unknown, settle?: 'resolve' | 'reject'): Promise<PendingRequest>;
   /** Open requests to this path. */
@@ -158,6 +159,7 @@ export function setUpPaymentPage(local: Record<string, string> = {}): PaymentHar
     toasts,
     alerts,
     log,
+    platform,
     open,
     async answer(path, reply, settle = 'resolve') {
       const r = open(path)[0];
