@@ -8,13 +8,14 @@ import { escapeHtml, originOf } from './http-helpers';
 import { routeModules } from './routes';
 import { makeSettings } from './settings';
 
+/** One received agency request; password fields read "***" throughout. */
 export interface LogEntry {
   method: string;
   path: string;
   headers: Record<string, string | string[] | undefined>;
   /** Parsed JSON (or form fields, or a summary of multipart parts); null when not parseable. */
   body: unknown;
-  /** Body text as received ("" when there was none); null for multipart. */
+  /** Body text as received ("" when there was none; written out again if it held a password); null for multipart. */
   rawBody: string | null;
   /** Milliseconds since the epoch. */
   time: number;
