@@ -49,7 +49,8 @@ test.describe('log-in', () => {
     expect(sent.headers['content-type']).toContain('application/json');
     const uuid = await page.evaluate(() => localStorage.getItem('uuid'));
     expect(uuid).toBeTruthy();
-    expect(sent.body).toEqual({ username: DEMO_USER.nokp, katalaluan: DEMO_PASSWORD, uuid, playerid: null });
+    // The simulator's log masks passwords; the sign-in itself shows the right one went.
+    expect(sent.body).toEqual({ username: DEMO_USER.nokp, katalaluan: '***', uuid, playerid: null });
     expect(await gateway.log(AGENCY_LOGIN)).toEqual([]);
     const stored = await page.evaluate(() => [localStorage.getItem('bool_awam'), JSON.parse(localStorage.getItem('userData') ?? 'null')]);
     expect(stored).toEqual(['1', { status: '0', ...DEMO_USER }]);
@@ -67,7 +68,7 @@ test.describe('log-in', () => {
       await page.locator('page-login .sign-in').click();
       await expect(toast(page)).toContainText('Log masuk berjaya.');
       await expect(page.locator('page-home .user-name')).toHaveText(user.nama);
-      expect((await gateway.log(AGENCY_LOGIN)).map((e) => e.body)).toEqual([{ nokp: user.nokp, katalaluan: DEMO_PASSWORD, uuid: expect.any(String), playerid: null }]);
+      expect((await gateway.log(AGENCY_LOGIN)).map((e) => e.body)).toEqual([{ nokp: user.nokp, katalaluan: '***', uuid: expect.any(String), playerid: null }]);
       const stored = await page.evaluate(() => [localStorage.getItem('bool_awam'), JSON.parse(localStorage.getItem('userData') ?? 'null')]);
       expect(stored).toEqual([null, user]);
       await expectAccessible(page);
@@ -177,7 +178,7 @@ test.describe('sign-up', () => {
     await expect(toast(page)).toContainText('Pendaftaran berjaya. Sila log masuk.');
     await expect(signup).toHaveCount(0);
     expect((await gateway.log('/qor-api/login/register')).map((e) => e.body)).toEqual([
-      { nama: NEW_PERSON.nama, kategori: '1', nokp: NEW_PERSON.nokp, emel: 'nur.aisyah@example.com', katalaluan: 'Daftar#2025', telefon: '0131112222' },
+      { nama: NEW_PERSON.nama, kategori: '1', nokp: NEW_PERSON.nokp, emel: 'nur.aisyah@example.com', katalaluan: '***', telefon: '0131112222' },
     ]);
 
     // The log-in modal below is as it was; the new account signs in through the agency.
@@ -273,7 +274,7 @@ test.describe('profile', () => {
 });
 
 test.describe('change of password', () => {
-  test('from the settings menu: show/hide, the rules and the answers of the server', async ({ page, openApp, gateway }) => {
+  test('from the settings menu: show/hide, the rules and the answers of the server', async ({ page, openApp, gateway, request }) => {
     await openApp(SIGNED_IN({ status: '0', ...DEMO_USER }));
     await page.locator('page-home .menu-button').click();
     const entry = page.getByText('Tukar Katalaluan', { exact: true });
@@ -314,9 +315,12 @@ test.describe('change of password', () => {
     expect((await gateway.log('/myqor-api-dev/apps/kemaskiniprofile')).at(-1)?.body).toEqual({
       type: '2',
       nokp: DEMO_USER.nokp,
-      katalaluan_lama: DEMO_PASSWORD,
-      katalaluan: 'Baru@2025x',
+      katalaluan_lama: '***',
+      katalaluan: '***',
     });
+    // The log masks both: the new password signs in, so the typed one went.
+    const signIn = await request.post(`${gateway.origin}/qor-api/login/login`, { data: { nokp: DEMO_USER.nokp, katalaluan: 'Baru@2025x' } });
+    expect(await signIn.json()).toMatchObject({ status: '0' });
     await expectAccessible(page);
   });
 });

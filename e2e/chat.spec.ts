@@ -7,6 +7,8 @@ import { settled } from './settle';
 
 const CHAT = '/borak/chatsapi/';
 const SEEDED = seededConversations()[0];
+/** An open conversation asks for its messages every second. */
+const POLL_MS = 1000;
 
 /** No control opens the chat list: the home page's menu number 13 does, called through the debug hooks. */
 async function openChatList(page: Page): Promise<void> {
@@ -18,8 +20,24 @@ async function openChatList(page: Page): Promise<void> {
   await settled(page);
 }
 
+/** Conversation requests the page has opened so far, counted in the page as they start. */
+function asked(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { __opened: string[] }).__opened.filter((u) => u.endsWith('/getchat')).length);
+}
+
 test.describe('chat', () => {
-  test.beforeEach(async ({ openApp }) => {
+  test.beforeEach(async ({ page, openApp }) => {
+    // The test clock runs on as time does until a test moves it.
+    await page.clock.install();
+    await page.addInitScript(() => {
+      const w = window as unknown as { __opened: string[] };
+      w.__opened = [];
+      const open = XMLHttpRequest.prototype.open;
+      XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: Parameters<XMLHttpRequest['open']>) {
+        w.__opened.push(String(args[1]));
+        return (open as (...a: unknown[]) => void).apply(this, args);
+      } as XMLHttpRequest['open'];
+    });
     await openApp({ local: { userData: JSON.stringify(DEMO_USER), uuid: 'device-1' } });
   });
 
@@ -73,11 +91,20 @@ test.describe('chat', () => {
     await settled(page);
     await expectAccessible(page, 'conversation after a message');
 
+    // The clock drives the polling: each second asks again.
+    const polled = await asked(page);
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(POLL_MS);
+        return asked(page);
+      })
+      .toBeGreaterThan(polled);
+
     await chat.locator('ion-back-button').click();
     await expect.poll(() => stack(page)).toEqual(['page-home', 'page-chatlist', 'page-chat']);
-    const asked = (await gateway.log(CHAT + 'getchat')).length;
-    await page.waitForTimeout(2500);
-    expect((await gateway.log(CHAT + 'getchat')).length).toBe(asked);
+    const left = await asked(page);
+    await page.clock.runFor(POLL_MS * 5);
+    expect(await asked(page)).toBe(left);
   });
 
   test('a message that fails to go comes back into the input with "Connection fail!"', async ({ page, gateway }) => {

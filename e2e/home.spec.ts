@@ -19,6 +19,8 @@ interface HomeHandle {
   targets: { services: Record<number, () => Promise<unknown>>; login?: () => Promise<unknown>; noaccess: () => Promise<unknown> };
   openMenu(n: number | string): Promise<void>;
   login(): Promise<void>;
+  getLesen(): Promise<void>;
+  getNotification(): Promise<void>;
   constructor: unknown;
 }
 
@@ -128,6 +130,19 @@ test.describe('home dashboard', () => {
 
     await gateway.script({ path: LESEN_PATH, body: { bil: 3, lesen: 'CDL D' } });
     await gateway.script({ path: NOTICE_PATH, body: { status: '0', notification: { tajuk: 'x' } } });
+    // The entry steps' own promises tell when their replies are handled.
+    await withHome(page, (h) => {
+      const w = window as unknown as { __entry: Promise<void>[] };
+      w.__entry = [];
+      for (const step of ['getLesen', 'getNotification'] as const) {
+        const run = h[step].bind(h);
+        h[step] = () => {
+          const done = run();
+          w.__entry.push(done);
+          return done;
+        };
+      }
+    });
     // Back from a pushed page: the entry steps run again and get those replies.
     await withHome(page, (h) => h.openMenu(7));
     await expect.poll(() => stack(page)).toEqual(['page-home', 'page-lkm']);
@@ -135,7 +150,12 @@ test.describe('home dashboard', () => {
     await expect.poll(() => stack(page)).toEqual(['page-home']);
     await expect.poll(async () => (await gateway.log(LESEN_PATH)).length).toBe(2);
     await expect.poll(async () => (await gateway.log(NOTICE_PATH)).length).toBe(2);
-    await page.waitForTimeout(500);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __entry: unknown[] }).__entry.length)).toBe(2);
+    // Handled, then drawn: Angular renders at the next frame or task after a change.
+    await page.evaluate(async () => {
+      await Promise.all((window as unknown as { __entry: Promise<void>[] }).__entry);
+      await new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
+    });
     await expect(home.locator('expandable-header .lesen-card')).toContainText('CDL D - 05/11/2027');
     await expect(home.locator('notification-slider swiper-slide')).toHaveCount(3);
     expect(errors).toEqual([]);

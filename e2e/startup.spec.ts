@@ -52,17 +52,36 @@ test.describe('start-up', () => {
     await expect.poll(() => page.evaluate(() => document.documentElement.dataset['appExited'])).toBe('true');
   });
 
-  test('back button: a press more than 3 s after the first shows the toast again', async ({ page, openApp }) => {
-    await openApp();
-    await pressBack(page);
-    await expect(page.locator('ion-toast')).toHaveCount(1);
-    // The toast lasts 2100 ms, the exit window 3000 ms.
-    await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 4000 });
-    await page.waitForTimeout(1000);
-    await pressBack(page);
-    await expect(page.locator('ion-toast')).toHaveText(/Press again to exit\./);
-    expect(await page.evaluate(() => document.documentElement.dataset['appExited'])).toBeUndefined();
-  });
+  // The exit window is 3000 ms: the test clock stands still but for the time the test lets pass.
+  for (const [ms, outcome] of [
+    [2999, 'closes the app'],
+    [3000, 'shows the toast again'],
+  ] as const) {
+    test(`back button: a second press ${ms} ms after the first ${outcome}`, async ({ page, openApp }) => {
+      await page.clock.install();
+      await openApp();
+      await page.evaluate(() => {
+        const w = window as unknown as { __toasts: number };
+        w.__toasts = 0;
+        document.addEventListener('ionToastDidPresent', () => w.__toasts++);
+      });
+      const toasts = () => page.evaluate(() => (window as unknown as { __toasts: number }).__toasts);
+      const exited = () => page.evaluate(() => document.documentElement.dataset['appExited']);
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+      await pressBack(page);
+      await page.clock.runFor(ms);
+      await pressBack(page);
+      await page.clock.resume();
+      if (ms < 3000) {
+        await expect.poll(exited).toBe('true');
+      } else {
+        // The first press's toast and this one's.
+        await expect.poll(toasts).toBe(2);
+        await expect(page.locator('ion-toast').last()).toHaveText(/Press again to exit\./);
+        expect(await exited()).toBeUndefined();
+      }
+    });
+  }
 });
 
 test('without debug hooks in the settings there is no window.qor', async ({ page, gateway }) => {

@@ -2,49 +2,20 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { redact, SECRET_FIELD } from '../src/core/redact';
+import { AGENCY_PREFIXES, type Gateway, type GatewayHandler, isAgencyPath, LOGIN_PATH } from './agency';
+import { escapeHtml, originOf } from './http-helpers';
 import { routeModules } from './routes';
 import { makeSettings } from './settings';
 
-/** Base paths of the agency's servers; every agency call is a POST below one of them. */
-export const AGENCY_PREFIXES = [
-  '/qorinfo-api/apps/',
-  '/qor-api/apps/',
-  '/myqor-api-dev/apps/',
-  '/qor-api/login/',
-  '/saman_api/samanapps/',
-  '/borak/chatsapi/',
-  '/aduantrafikmobile/',
-] as const;
-
-/** The one agency path outside the base paths. */
-export const LOGIN_PATH = '/myqor-api-dev/login/login';
-
-// Bodies come from the app as loosely shaped JSON; handlers read them defensively.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type RequestBody = any;
-
-/** Answers one agency path; the value returned is sent as JSON with status 200. */
-export type GatewayHandler = (body: RequestBody, req: FastifyRequest) => unknown;
-
-export interface Gateway {
-  /** Seeds the reply of one agency path, e.g. "/qorinfo-api/apps/semakstatuslesen". */
-  post(fullPath: string, handler: GatewayHandler): void;
-  /** Runs on `POST /__control/reset`, for modules that keep state between requests. */
-  onReset(fn: () => void): void;
-  /** The Fastify app itself, for pages that are not agency calls (bank page, receipts). */
-  readonly app: FastifyInstance;
-}
-
-/** A route module: registers its paths on the gateway. */
-export type GatewayRoutes = (gw: Gateway) => void;
-
+/** One received agency request; password fields read "***" throughout. */
 export interface LogEntry {
   method: string;
   path: string;
   headers: Record<string, string | string[] | undefined>;
   /** Parsed JSON (or form fields, or a summary of multipart parts); null when not parseable. */
   body: unknown;
-  /** Body text as received ("" when there was none); null for multipart. */
+  /** Body text as received ("" when there was none; written out again if it held a password); null for multipart. */
   rawBody: string | null;
   /** Milliseconds since the epoch. */
   time: number;
@@ -72,10 +43,6 @@ interface BuildOptions {
 // A long interactive session must not grow the log without bound.
 const LOG_LIMIT = 5000;
 
-export function isAgencyPath(path: string): boolean {
-  return path === LOGIN_PATH || AGENCY_PREFIXES.some((p) => path.startsWith(p) && path.length > p.length);
-}
-
 export async function buildServer(opts: BuildOptions): Promise<FastifyInstance> {
   // Closing must not wait for a reply a test delayed.
   const app = Fastify({ logger: { level: 'warn' }, bodyLimit: 10 * 1024 * 1024, forceCloseConnections: true });
@@ -94,9 +61,17 @@ export async function buildServer(opts: BuildOptions): Promise<FastifyInstance> 
   });
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, text, done) => done(null, text));
 
+  // A page of another origin open in the same browser must not script replies or read the log.
+  app.addHook('onRequest', async (req, reply) => {
+    if (!isControl(req)) return;
+    const from = req.headers.origin;
+    if (from !== undefined && from !== originOf(req) && from !== opts.origin?.replace(/\/+$/, '')) {
+      return sendJson(reply, 403, { error: 'the control API answers only its own origin' });
+    }
+  });
+  // The app's paths answer any origin; the control API sends no CORS headers at all.
   await app.register(cors, {
-    origin: '*',
-    methods: ['GET', 'POST', 'OPTIONS'],
+    delegator: (req, done) => done(null, isControl(req) ? { origin: false } : { origin: '*', methods: ['GET', 'POST', 'OPTIONS'] }),
   });
 
   await app.register(fastifyStatic, { root: opts.wwwDir, index: ['index.html'] });
@@ -128,8 +103,9 @@ export async function buildServer(opts: BuildOptions): Promise<FastifyInstance> 
 
   const agency = async (req: FastifyRequest, reply: FastifyReply) => {
     const path = pathOf(req);
-    const { body, rawBody } = readBody(req);
-    log.push({ method: req.method, path, headers: { ...req.headers }, body, rawBody, time: Date.now() });
+    const received = readBody(req);
+    const { body } = received;
+    log.push({ method: req.method, path, headers: redact({ ...req.headers }) as LogEntry['headers'], ...masked(received), time: Date.now() });
     if (log.length > LOG_LIMIT) log = log.slice(-LOG_LIMIT);
 
     const script = takeScript(path);
@@ -243,17 +219,24 @@ function parseScript(b: unknown): string | [string, Script] {
   ];
 }
 
-function readBody(req: FastifyRequest): { body: unknown; rawBody: string | null } {
+interface ReadBody {
+  body: unknown;
+  rawBody: string | null;
+  /** The body was parsed as form fields. */
+  form: boolean;
+}
+
+function readBody(req: FastifyRequest): ReadBody {
   const raw = req.body;
-  if (req.isMultipart()) return { body: summariseParts(raw), rawBody: null };
-  if (typeof raw !== 'string') return { body: null, rawBody: '' };
+  if (req.isMultipart()) return { body: summariseParts(raw), rawBody: null, form: false };
+  if (typeof raw !== 'string') return { body: null, rawBody: '', form: false };
   // JSON arrives as application/json, as text/plain (a JSON text posted as a string) or untyped.
   try {
-    return { body: JSON.parse(raw), rawBody: raw };
+    return { body: JSON.parse(raw), rawBody: raw, form: false };
   } catch {
     const type = String(req.headers['content-type'] ?? '').toLowerCase();
     const form = type.startsWith('application/x-www-form-urlencoded');
-    return { body: form ? Object.fromEntries(new URLSearchParams(raw)) : null, rawBody: raw };
+    return { body: form ? Object.fromEntries(new URLSearchParams(raw)) : null, rawBody: raw, form };
   }
 }
 
@@ -284,16 +267,33 @@ function sendJson(reply: FastifyReply, status: number, value: unknown): FastifyR
     .send(JSON.stringify(value ?? null));
 }
 
+/**
+ * The body for the log, password fields masked as the app's debug log masks them. The text
+ * stays as it came unless it held one; then it is written out again with the values masked.
+ */
+function masked({ body, rawBody, form }: ReadBody): { body: unknown; rawBody: string | null } {
+  const safe = redact(body);
+  if (rawBody === null || JSON.stringify(safe) === JSON.stringify(body)) return { body: safe, rawBody };
+  if (!form) return { body: safe, rawBody: JSON.stringify(safe) };
+  const params = new URLSearchParams(rawBody);
+  for (const name of new Set(params.keys())) if (SECRET_FIELD.test(name)) params.set(name, '***');
+  return { body: safe, rawBody: params.toString() };
+}
+
+/** A control request, however its path is spelt ("/%5F%5Fcontrol/log" reaches the log too). */
+function isControl(req: FastifyRequest): boolean {
+  let path = pathOf(req);
+  try {
+    path = decodeURIComponent(path);
+  } catch {
+    // not percent-encoded text: the path as it came
+  }
+  return path.startsWith('/__control/');
+}
+
 function pathOf(req: FastifyRequest): string {
   const q = req.url.indexOf('?');
   return q < 0 ? req.url : req.url.slice(0, q);
-}
-
-/** The simulator's own address as the browser reached it. */
-function originOf(req: FastifyRequest): string {
-  const host = req.headers.host ?? '';
-  if (/^([a-z0-9.-]+|\[[0-9a-f:.]+\])(:\d{1,5})?$/i.test(host)) return `http://${host}`;
-  return `http://${req.socket.localAddress}:${req.socket.localPort}`;
 }
 
 function htmlPage(title: string, text: string): string {
@@ -301,10 +301,6 @@ function htmlPage(title: string, text: string): string {
     `<!doctype html><html><head><meta charset="utf-8"><title>${escapeHtml(title)}</title></head>` +
     `<body><h1>${escapeHtml(title)}</h1><p id="link">${escapeHtml(text)}</p></body></html>`
   );
-}
-
-function escapeHtml(s: string): string {
-  return s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 function isRecord(v: unknown): v is Record<string, unknown> {

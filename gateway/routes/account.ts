@@ -1,6 +1,6 @@
 import { MIN_PASSWORD_LENGTH, NEW_PERSON, seedAccounts, type SeedAccount } from '../account-data';
 import type { DemoUser } from '../data';
-import type { GatewayRoutes, RequestBody } from '../server';
+import type { GatewayRoutes, RequestBody } from '../agency';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 

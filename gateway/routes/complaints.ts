@@ -1,5 +1,5 @@
 import { FIRST_NEW_NUMBER, SEEDED_COMPLAINTS, STATUS_STEP_MS, STATUS_TEXT, type ServerComplaint } from '../complaint-data';
-import type { GatewayRoutes, RequestBody } from '../server';
+import type { GatewayRoutes, RequestBody } from '../agency';
 
 const BASE = '/aduantrafikmobile/aduan/';
 

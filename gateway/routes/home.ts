@@ -1,5 +1,5 @@
 import { LESEN, NOTIFICATIONS, findUser } from '../data';
-import type { GatewayRoutes } from '../server';
+import type { GatewayRoutes } from '../agency';
 
 export const homeRoutes: GatewayRoutes = (gw) => {
   // Driving licences of one identity; the count says whether anything was found.

@@ -1,4 +1,4 @@
-import type { GatewayRoutes } from '../server';
+import type { GatewayRoutes } from '../agency';
 import { accountRoutes } from './account';
 import { complaintRoutes } from './complaints';
 import { homeRoutes } from './home';

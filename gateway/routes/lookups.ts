@@ -1,5 +1,5 @@
 import { DEMO_USER, DEMO_USER_NO_PHONE, findUser } from '../data';
-import type { GatewayRoutes, RequestBody } from '../server';
+import type { GatewayRoutes, RequestBody } from '../agency';
 
 // Seeded records of the record look-ups. Browser tests import these constants.
 // An identity not listed here (NO_RECORD_NOKP among them) has nothing on record.

@@ -1,5 +1,5 @@
 import { DEMO_PLACES, GEOCODE_REACH_KM } from '../places-data';
-import type { GatewayRoutes } from '../server';
+import type { GatewayRoutes } from '../agency';
 
 /*
  * A stand-in for the maps script with its places library: an autocomplete that lists the

@@ -1,6 +1,6 @@
 import { findUser } from '../data';
 import { OFFICER_ANSWER, OFFICER_ID, REFUSED_VEHICLE_MSG, REFUSED_VEHICLE_NO, seededConversations, type Conversation } from '../messages-data';
-import type { GatewayRoutes, RequestBody } from '../server';
+import type { GatewayRoutes, RequestBody } from '../agency';
 
 const CHAT = '/borak/chatsapi/';
 

@@ -1,7 +1,7 @@
-import type { FastifyRequest } from 'fastify';
+import type { GatewayRoutes, RequestBody } from '../agency';
 import { findUser } from '../data';
+import { escapeHtml, originOf } from '../http-helpers';
 import { BANKS, FIRST_PAYMENT_NO, paymentRefNo, SEMAK_SAMAN } from '../payment-data';
-import type { GatewayRoutes, RequestBody } from '../server';
 import { hasSummonsRecord, summonsRecords } from '../summons-data';
 
 const SAMAN = '/saman_api/samanapps/';
@@ -29,17 +29,6 @@ interface Payment {
 
 function text(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
-
-function escapeHtml(s: string): string {
-  return s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
-/** The simulator's own origin as the browser reached it. */
-function originOf(req: FastifyRequest): string {
-  const host = req.headers.host ?? '';
-  if (/^([a-z0-9.-]+|\[[0-9a-f:.]+\])(:\d{1,5})?$/i.test(host)) return `http://${host}`;
-  return `http://${req.socket.localAddress}:${req.socket.localPort}`;
 }
 
 function cents(amount: string): number {

@@ -1,4 +1,4 @@
-import type { GatewayRoutes } from '../server';
+import type { GatewayRoutes } from '../agency';
 import { hasSummonsRecord, summonsRecords } from '../summons-data';
 
 export const summonsRoutes: GatewayRoutes = (gw) => {

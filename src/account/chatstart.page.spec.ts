@@ -99,6 +99,19 @@ describe('ChatstartPage', () => {
     expect(t.scrolls).toEqual([]);
   });
 
+  it.each([
+    ['left', (t: ReturnType<typeof make>) => t.page.ionViewWillLeave()],
+    ['destroyed without leaving', (t: ReturnType<typeof make>) => t.fixture.destroy()],
+  ])('leaves no timer behind once %s, a pending scroll included', async (_case, end) => {
+    const t = make();
+    await tick(1000);
+    t.getchat.last.resolve([M1]);
+    await tick(0);
+    expect(vi.getTimerCount()).toBeGreaterThanOrEqual(2);
+    end(t);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('sends an empty input too: without perkara before any typing, with "" after', async () => {
     const t = make({ uuid: 'u-1' });
     void t.page.save();
