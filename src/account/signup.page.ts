@@ -17,7 +17,7 @@ import { IonValueAccessor } from '../core/value-accessor';
 import { AccountClient } from '../services/account.client';
 import { PreloaderProvider } from '../services/preloader.provider';
 import { changedAndInvalid, emailPattern, equalto, mismatchAfterBlur, passwordPattern, recheckConfirmation } from './account-rules';
-import { ACCOUNT_CATEGORIES } from './categories';
+import { COMMON_CATEGORIES } from '../core/identity-categories';
 import { closeOwnModal, nameOwnModal } from './modal';
 
 defineElements(input, select, selectOption, actionSheet, ionIcon, ionButton, ionButtons, ionHeader);
@@ -35,7 +35,7 @@ const ruled = (...rules: ValidatorFn[]) => new FormControl('', { nonNullable: tr
 export class SignupPage {
   /** Step 2 (the registration form) is shown; it never goes back. */
   readonly bool_semak = signal(false);
-  readonly options = ACCOUNT_CATEGORIES;
+  readonly options = COMMON_CATEGORIES;
   /** What step 2 starts with. */
   readonly mykadno = signal('');
   readonly kategori = signal('');

@@ -23,12 +23,12 @@ import './complaint-page-icons';
 import { KesalahanProvider } from './kesalahan.provider';
 import { StatusProvider } from './status.provider';
 import { LazyModalController } from '../core/overlays';
+import { valueText } from '../core/value-text';
 
 defineElements(list, item, label, badge, thumbnail, ionIcon, ionButton, ionButtons, ionHeader);
 
 function same(a: unknown, b: unknown): boolean {
-  const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
-  return text(a) !== '' && text(a) === text(b);
+  return valueText(a) !== '' && valueText(a) === valueText(b);
 }
 
 /** One stored complaint, shown as a modal from the complaint list. */

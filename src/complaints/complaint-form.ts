@@ -11,8 +11,10 @@ import { defineCustomElement as textarea } from '@ionic/core/components/ion-text
 import type { Subscription } from 'rxjs';
 import { defineElements } from '../core/ionic-elements';
 import { Notifier } from '../core/notifier';
+import { eventValue } from '../core/event-value';
 import { PlaceSuggestions, type ChosenPlace } from '../platform/position';
 import type { AduanMedia, Koordinat } from './aduan-record';
+import { dateText } from './complaint-format';
 import { COMPLAINT_TARGETS } from './complaint-targets';
 import { KesalahanProvider } from './kesalahan.provider';
 import { MEDIA_TOAST, type MediaFileRecord, type MediaList, type PickType } from './media-list';
@@ -60,12 +62,6 @@ export function complaintForm(now: string) {
 }
 
 export type ComplaintForm = ReturnType<typeof complaintForm>;
-
-/** "DD/MM/YYYY" of a date-time text. */
-export function dateText(iso: string): string {
-  const m = /^(\d{4,})-(\d{2})-(\d{2})/.exec(iso);
-  return m ? `${m[3]}/${m[2]}/${m[1]}` : '';
-}
 
 /** "HH:mm" of a date-time text. */
 export function timeText(iso: string): string {
@@ -174,7 +170,7 @@ export abstract class ComplaintFormPage<M extends MediaList> implements AfterVie
 
   dateShown(): string {
     this.version();
-    return dateText(this.form.controls.tarikh.value);
+    return dateText(this.form.controls.tarikh.value, { asWritten: true });
   }
 
   timeShown(): string {
@@ -189,7 +185,7 @@ export abstract class ComplaintFormPage<M extends MediaList> implements AfterVie
   }
 
   picked(part: 'date' | 'time', ev: Event): void {
-    const value = (ev as CustomEvent<{ value?: unknown }>).detail?.value;
+    const value = eventValue(ev);
     if (typeof value !== 'string') return;
     const control = part === 'date' ? this.form.controls.tarikh : this.form.controls.masa;
     control.setValue(mergePicked(control.value, value, part));
