@@ -34,6 +34,7 @@ import './complaint-icons';
 import './complaint-page-icons';
 import { KesalahanProvider } from './kesalahan.provider';
 import { ProgressBarComponent } from './progress-bar.component';
+import { ComplaintSummaryComponent } from './complaint-summary.component';
 
 defineElements(backButton, list, item, label, thumbnail, ionIcon, ionButton, ionButtons, ionHeader);
 
@@ -64,7 +65,7 @@ function coordinate(v: unknown): number {
 /** The last step of a complaint: summary, declaration, media uploads and submission. */
 @Component({
   selector: 'page-aduan-confirmation',
-  imports: [IonToolbar, IonContent, TranslatePipe, ProgressBarComponent],
+  imports: [IonToolbar, IonContent, TranslatePipe, ProgressBarComponent, ComplaintSummaryComponent],
   schemas: ELEMENT_SCHEMAS,
   templateUrl: './aduan-confirmation.page.html',
   styleUrls: ['./complaints.scss', './aduan-confirmation.page.scss'],
