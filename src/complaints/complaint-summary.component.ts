@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, input, Output } from '@angular/core';
 import { defineCustomElement as item } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as label } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as list } from '@ionic/core/components/ion-list.js';
@@ -36,8 +36,9 @@ export class ComplaintSummaryComponent {
   readonly negeri = input<unknown>();
   readonly nokenderaan = input<unknown>();
   readonly catatan = input<unknown>();
-  readonly photo = output<AduanMedia>();
-  readonly video = output<AduanMedia>();
+  // EventEmitter as the shell's own components use: output() would bring its code into the first bundle.
+  @Output() readonly photo = new EventEmitter<AduanMedia>();
+  @Output() readonly video = new EventEmitter<AduanMedia>();
 
   constructor(private readonly fileSource: FileSource) {}
 
