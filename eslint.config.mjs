@@ -1,6 +1,40 @@
 import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
 
+// Imports point one way: app -> features -> services -> platform -> core. A feature reaches
+// another feature's page only through a lazy loader (import(), which this rule does not see).
+const FEATURES = ['home', 'account', 'lookups', 'summons', 'complaints'];
+const LAYERS = ['services', 'platform', 'core'];
+
+/** The folders a file in `folder` must not import from. */
+function outOfReach(folder) {
+  if (FEATURES.includes(folder)) return ['app', ...FEATURES.filter((f) => f !== folder)];
+  return ['app', ...FEATURES, ...LAYERS.slice(0, LAYERS.indexOf(folder))];
+}
+
+function directionRule(folder, { spec }) {
+  // A unit test may use the fakes of src/testing and set up what the app's start-up does.
+  const banned = spec ? outOfReach(folder).filter((f) => f !== 'app') : [...outOfReach(folder), 'testing'];
+  return {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            group: banned.map((f) => `../${f}/*`),
+            message: `Imports point one way (app -> features -> services -> platform -> core): ${folder}/ may not import this folder statically. Shared code belongs in core/ or services/; another feature's page is reached through a lazy loader.`,
+          },
+        ],
+      },
+    ],
+  };
+}
+
+const importDirection = [...FEATURES, ...LAYERS].flatMap((folder) => [
+  { files: [`src/${folder}/**/*.ts`], ignores: ['src/**/*.spec.ts'], rules: directionRule(folder, { spec: false }) },
+  { files: [`src/${folder}/**/*.spec.ts`], rules: directionRule(folder, { spec: true }) },
+]);
+
 export default tseslint.config(
   { ignores: ['www/', '.angular/', 'node_modules/', 'test-results/', 'playwright-report/', 'out-tsc/'] },
   {
@@ -61,6 +95,7 @@ export default tseslint.config(
       ],
     },
   },
+  ...importDirection,
   {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended],

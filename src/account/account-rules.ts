@@ -1,5 +1,5 @@
 import type { Subscription } from 'rxjs';
-import { AbstractControl, FormGroup, ValidationErrors, ValidatorFn } from '@angular/forms';
+import { AbstractControl, FormGroup, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
 
 /*
  * Input rules of the account forms. The pattern rules pass an empty value (the required
@@ -23,6 +23,9 @@ function patternRule(re: RegExp): ValidatorFn {
     return typeof value === 'string' && re.test(value) ? null : { pattern: true };
   };
 }
+
+/** A feedback or chat text of 4 to 300 characters, blanks included, not trimmed. */
+export const feedbackRules = [Validators.required, Validators.minLength(4), Validators.maxLength(300)];
 
 export const emailPattern: ValidatorFn = patternRule(EMAIL);
 export const passwordPattern: ValidatorFn = patternRule(PASSWORD);

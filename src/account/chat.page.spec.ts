@@ -5,7 +5,7 @@ import { fakeNotifier, FakeNavStack, MemoryDebugLog } from '../testing/fakes';
 import { Calls } from '../testing/messages-fakes';
 import { ChatPage, chatTitleRules } from './chat.page';
 import { ChatstartPage } from './chatstart.page';
-import { feedbackRules } from './feedback.page';
+import { feedbackRules } from './account-rules';
 
 function make(local: Record<string, string> = {}) {
   const calls = new Calls<string | number | null>();

@@ -16,7 +16,7 @@ import { LocalStore } from '../platform/local-store';
 import { NavStack } from '../platform/nav-stack';
 import { ChatClient } from '../services/chat.client';
 import { UserProvider, type UserRecord } from '../services/user.provider';
-import { feedbackRules } from './feedback.page';
+import { feedbackRules } from './account-rules';
 import { defineInfoElements } from './info-elements';
 
 defineInfoElements();

@@ -11,12 +11,12 @@ import { add } from '../core/icon-pictures';
 import { isJsonObject } from '../core/json-object';
 import { DebugLog } from '../core/debug-log';
 import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
+import { valueText } from '../core/value-text';
 import { KeyValueStore } from '../platform/key-value-store';
 import { NavStack } from '../platform/nav-stack';
 import { ChatClient, type ChatRecord } from '../services/chat.client';
 import { UserProvider, type UserRecord } from '../services/user.provider';
 import { defineInfoElements } from './info-elements';
-import { shown } from './inbox.page';
 
 defineInfoElements();
 defineElements(fab, fabButton, ionIcon, ionButtons, ionHeader);
@@ -33,7 +33,7 @@ addIcons({ add });
 export class ChatlistPage {
   readonly user: UserRecord | null;
   readonly list = signal<ChatRecord[]>([]);
-  protected readonly shown = shown;
+  protected readonly shown = valueText;
   /** Settles once the reply has been handled or has failed. */
   readonly loaded: Promise<void>;
   private replied = false;

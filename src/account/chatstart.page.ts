@@ -14,11 +14,11 @@ import { DebugLog } from '../core/debug-log';
 import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
 import { Notifier } from '../core/notifier';
 import { IonValueAccessor } from '../core/value-accessor';
+import { valueText } from '../core/value-text';
 import { LocalStore } from '../platform/local-store';
 import { NavStack } from '../platform/nav-stack';
 import { ChatClient, type ChatMessageRecord } from '../services/chat.client';
 import { UserProvider, type UserRecord } from '../services/user.provider';
-import { shown } from './inbox.page';
 import { defineInfoElements } from './info-elements';
 
 defineInfoElements();
@@ -70,7 +70,7 @@ export class ChatstartPage implements OnDestroy {
   /** The message input; undefined until the user first types. */
   readonly feedback1 = signal<string | undefined>(undefined);
   readonly interval: ReturnType<typeof setInterval>;
-  protected readonly shown = shown;
+  protected readonly shown = valueText;
   protected readonly shortDate = shortDate;
   protected readonly isSet = isSet;
   private left = false;
@@ -131,7 +131,7 @@ export class ChatstartPage implements OnDestroy {
     const text = this.feedback1();
     const message = {
       nokp: this.user?.nokp,
-      tajuk: shown(chat.tajuk),
+      tajuk: valueText(chat.tajuk),
       perkara: text,
       uuid: this.local.get('uuid'),
       onesignal_id: this.local.get('player_id'),

@@ -3,7 +3,8 @@ import type { FeedbackClient } from '../services/feedback.client';
 import { memoryUsers } from '../testing/account-fakes';
 import { fakeNotifier, FakeNavStack, MemoryDebugLog } from '../testing/fakes';
 import { Calls } from '../testing/messages-fakes';
-import { FeedbackPage, feedbackRules } from './feedback.page';
+import { feedbackRules } from './account-rules';
+import { FeedbackPage } from './feedback.page';
 import { InboxPage } from './inbox.page';
 
 function make() {

@@ -1,6 +1,6 @@
 import { Component, OnDestroy, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonContent, IonToolbar } from '@ionic/angular';
 import { defineCustomElement as backButton } from '@ionic/core/components/ion-back-button.js';
 import { defineCustomElement as item } from '@ionic/core/components/ion-item.js';
@@ -18,11 +18,9 @@ import { IonValueAccessor } from '../core/value-accessor';
 import { NavStack } from '../platform/nav-stack';
 import { FeedbackClient } from '../services/feedback.client';
 import { UserProvider, type UserRecord } from '../services/user.provider';
+import { feedbackRules } from './account-rules';
 
 defineElements(backButton, title, item, textarea, ionIcon, ionButton, ionButtons, ionHeader);
-
-/** A text of 4 to 300 characters, blanks included, not trimmed. */
-export const feedbackRules = [Validators.required, Validators.minLength(4), Validators.maxLength(300)];
 
 /** One free-text feedback message to the agency. */
 @Component({

@@ -7,6 +7,7 @@ import { DebugLog } from '../core/debug-log';
 import { ELEMENT_SCHEMAS, defineElements } from '../core/ionic-elements';
 import { KeyValueStore } from '../platform/key-value-store';
 import { isJsonObject } from '../core/json-object';
+import { valueText } from '../core/value-text';
 import { NoticeClient, type NotificationRecord } from '../services/notice.client';
 import { UserProvider, type UserRecord } from '../services/user.provider';
 import { defineInfoElements } from './info-elements';
@@ -14,11 +15,6 @@ import { defineInfoElements } from './info-elements';
 defineElements(ionButtons, ionHeader);
 
 defineInfoElements();
-
-/** A server field shown as text: strings and numbers as they are, anything else as nothing. */
-export function shown(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
 
 /** The agency's notices for the signed-in user, newest first, fetched once per visit. */
 @Component({
@@ -31,7 +27,7 @@ export function shown(value: unknown): string {
 export class InboxPage {
   readonly user: UserRecord | null;
   readonly list = signal<NotificationRecord[]>([]);
-  protected readonly shown = shown;
+  protected readonly shown = valueText;
   /** Settles once the reply has been handled. */
   readonly loaded: Promise<void>;
 

@@ -20,8 +20,9 @@ import { NavStack } from '../platform/nav-stack';
 import { AccountClient } from '../services/account.client';
 import { UserProvider, type UserRecord } from '../services/user.provider';
 import { changedAndInvalid, emailPattern } from './account-rules';
-import { ACCOUNT_CATEGORIES, CategoryOption } from './categories';
+import { COMMON_CATEGORIES, type CategoryOption } from '../core/identity-categories';
 import { LazyModalController } from '../core/overlays';
+import { valueText } from '../core/value-text';
 
 defineElements(backButton, footer, input, select, selectOption, textarea, ionButton, ionButtons, ionHeader);
 
@@ -36,11 +37,6 @@ export interface ProfileData {
 }
 
 const EMPTY: ProfileData = { name: '', kategori: '', nokp: '', emel: '', notel: '', address: '' };
-
-/** A stored field as text: numbers as written, anything else as nothing. */
-function asText(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
 
 function buildForm(d: ProfileData) {
   const c = (value: string, ...rules: ValidatorFn[]) => new FormControl(value, { nonNullable: true, validators: rules });
@@ -95,15 +91,15 @@ export class ProfilePage implements OnDestroy {
     this.bool_valid.set(true);
     this.user.set(record);
     const d: ProfileData = {
-      name: asText(record.nama),
-      kategori: asText(record.kategori),
-      nokp: asText(record.nokp),
-      emel: asText(record.emel),
-      notel: asText(record.telefon),
-      address: asText(record.alamat),
+      name: valueText(record.nama),
+      kategori: valueText(record.kategori),
+      nokp: valueText(record.nokp),
+      emel: valueText(record.emel),
+      notel: valueText(record.telefon),
+      address: valueText(record.alamat),
     };
     this.data.set(d);
-    this.options.set(ACCOUNT_CATEGORIES);
+    this.options.set(COMMON_CATEGORIES);
     const form = buildForm(d);
     // What the user types shows at once wherever the value is shown.
     this.subscriptions.add(

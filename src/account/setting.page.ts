@@ -1,4 +1,4 @@
-import { Component, signal, type Type } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { IonContent, IonToolbar } from '@ionic/angular';
 import { defineCustomElement as backButton } from '@ionic/core/components/ion-back-button.js';
 import { defineCustomElement as badge } from '@ionic/core/components/ion-badge.js';
@@ -25,6 +25,7 @@ import { NavStack, type PushOptions } from '../platform/nav-stack';
 import { ShareSheet } from '../platform/share-sheet';
 import { UserProvider, type UserRecord } from '../services/user.provider';
 import { LazyModalController } from '../core/overlays';
+import type { PageLoader } from '../core/page-loader';
 
 defineElements(backButton, list, item, label, badge, card, cardContent, ionIcon, ionButton, ionButtons, ionHeader);
 addIcons({
@@ -37,8 +38,6 @@ addIcons({
   'custom-tnc': documentText,
   'custom-share': shareSocial,
 });
-
-type PageLoader = () => Promise<Type<unknown>>;
 
 /** Pushes from the settings menu. */
 export const SETTING_PUSH: PushOptions = { animate: true, duration: 1000, easing: 'ease-in-out' };

@@ -18,7 +18,7 @@ import { IonValueAccessor } from '../core/value-accessor';
 import { AccountClient } from '../services/account.client';
 import { PreloaderProvider } from '../services/preloader.provider';
 import { changedAndInvalid, emailPattern, equalto, mismatchAfterBlur, passwordPattern, recheckConfirmation } from './account-rules';
-import { ACCOUNT_CATEGORIES } from './categories';
+import { COMMON_CATEGORIES } from '../core/identity-categories';
 import { closeOwnModal, nameOwnModal } from './modal';
 
 defineElements(input, select, selectOption, actionSheet, ionIcon, ionButton, ionButtons, ionHeader);
@@ -38,7 +38,7 @@ export class SignupPage implements OnDestroy {
   private readonly subscriptions = new Subscription();
   /** Step 2 (the registration form) is shown; it never goes back. */
   readonly bool_semak = signal(false);
-  readonly options = ACCOUNT_CATEGORIES;
+  readonly options = COMMON_CATEGORIES;
   /** What step 2 starts with. */
   readonly mykadno = signal('');
   readonly kategori = signal('');

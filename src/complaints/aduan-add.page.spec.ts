@@ -13,7 +13,8 @@ import { fakePage } from '../testing/home-fakes';
 import { flushPromises } from '../testing/http';
 import type { AduanRecord } from './aduan-record';
 import { AduanAddPage } from './aduan-add.page';
-import { dateText, DRAFT_SAVED, mergePicked, timeText } from './complaint-form';
+import { dateText } from './complaint-format';
+import { DRAFT_SAVED, mergePicked, timeText } from './complaint-form';
 import { MAX_MEDIA_BYTES } from './media-strip';
 import { MediaStrip } from './media-strip';
 
@@ -260,7 +261,7 @@ describe('date and time texts', () => {
     ['2027-12-31T23:59:59-03:30', '31/12/2027', '23:59'],
     ['', '', ''],
   ])('%s shows as %s %s', (iso, date, time) => {
-    expect([dateText(iso), timeText(iso)]).toEqual([date, time]);
+    expect([dateText(iso, { asWritten: true }), timeText(iso)]).toEqual([date, time]);
   });
 
   it.each([

@@ -20,7 +20,7 @@ import { PhotoViewer, VideoPlayer } from '../platform/media-viewer';
 import { NavStack } from '../platform/nav-stack';
 import { PlainAlert } from '../platform/plain-alert';
 import { PreloaderProvider } from '../services/preloader.provider';
-import { isPhoto, type AduanMedia, type Koordinat } from './aduan-record';
+import type { AduanMedia, Koordinat } from './aduan-record';
 import { dateText, linkAddress } from './complaint-format';
 import { COMPLAINT_TARGETS } from './complaint-targets';
 import './complaint-elements';
@@ -29,6 +29,7 @@ import './complaint-page-icons';
 import { ComplaintSubmission, summaryOf, type AduanFormData } from './complaint-submission';
 import { KesalahanProvider } from './kesalahan.provider';
 import { ProgressBarComponent } from './progress-bar.component';
+import { ComplaintSummaryComponent } from './complaint-summary.component';
 
 defineElements(backButton, list, item, label, thumbnail, ionIcon, ionButton, ionButtons, ionHeader);
 
@@ -39,7 +40,7 @@ export { UUID_WAIT_MS, type AduanFormData } from './complaint-submission';
 /** The last step of a complaint: summary, declaration, media uploads and submission. */
 @Component({
   selector: 'page-aduan-confirmation',
-  imports: [IonToolbar, IonContent, TranslatePipe, ProgressBarComponent],
+  imports: [IonToolbar, IonContent, TranslatePipe, ProgressBarComponent, ComplaintSummaryComponent],
   schemas: ELEMENT_SCHEMAS,
   providers: [ComplaintSubmission],
   templateUrl: './aduan-confirmation.page.html',
@@ -216,8 +217,6 @@ export class AduanConfirmationPage implements OnDestroy {
   getKesalahanById(id: unknown): string {
     return this.salahCtrl.getKesalahan(id);
   }
-
-  protected readonly isPhoto = isPhoto;
 
   protected link(): string | null {
     return linkAddress(this.pautan());

@@ -10,6 +10,7 @@ import { DebugLog } from '../core/debug-log';
 import { ELEMENT_SCHEMAS, defineElements } from '../core/ionic-elements';
 import { isJsonObject } from '../core/json-object';
 import { Notifier } from '../core/notifier';
+import { valueText as text } from '../core/value-text';
 import { NavStack, type NavParams } from '../platform/nav-stack';
 import { PlaceSuggestions, ReverseGeocoder, type ChosenPlace } from '../platform/position';
 import { UserProvider } from '../services/user.provider';
@@ -24,10 +25,6 @@ import { KesalahanProvider } from './kesalahan.provider';
 import { MediaStripComponent } from './media-strip.component';
 
 defineElements(ionIcon, ionButton, ionButtons, ionHeader);
-
-function text(v: unknown): string {
-  return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
-}
 
 function koordinat(v: unknown): Koordinat | undefined {
   if (!isJsonObject(v)) return undefined;

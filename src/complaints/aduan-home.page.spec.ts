@@ -18,8 +18,8 @@ function render(lang: 'en' | 'my') {
   translate.use(lang);
   const fixture = TestBed.createComponent(AduanHomePage);
   const page = fixture.componentInstance;
-  const pages = { home: fakePage('HomePage'), add: fakePage('AduanAddPage'), list: fakePage('AduanListPage') };
-  page.targets = { ...page.targets, home: async () => pages.home as never, add: async () => pages.add as never, list: async () => pages.list as never };
+  const pages = { add: fakePage('AduanAddPage'), list: fakePage('AduanListPage') };
+  page.targets = { ...page.targets, add: async () => pages.add as never, list: async () => pages.list as never };
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   const cards = () => Array.from(el.querySelectorAll<HTMLElement>('.category'));
@@ -58,6 +58,7 @@ describe('AduanHomePage', () => {
     await t.nav.push(AduanHomePage);
     (t.el.querySelector('.back-button') as HTMLElement).click();
     await t.fixture.whenStable();
-    expect(t.nav.pages).toEqual([{ page: t.pages.home, params: undefined }]);
+    // The fake records the first page as 'root'.
+    expect(t.nav.pages).toEqual([{ page: 'root', params: undefined }]);
   });
 });

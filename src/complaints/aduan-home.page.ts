@@ -44,6 +44,6 @@ export class AduanHomePage {
 
   /** The back arrow leaves the complaint service for the home page, dropping the stack below. */
   async back(): Promise<void> {
-    await this.nav.setRoot(await this.targets.home());
+    await this.nav.setRootHome();
   }
 }

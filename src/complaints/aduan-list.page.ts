@@ -32,6 +32,7 @@ import './complaint-page-icons';
 import { KesalahanProvider } from './kesalahan.provider';
 import { StatusProvider } from './status.provider';
 import { LazyModalController } from '../core/overlays';
+import { eventValue } from '../core/event-value';
 
 defineElements(segment, segmentButton, label, item, itemSliding, itemOptions, itemOption, badge, refresher, refresherContent, ionIcon, ionButton, ionButtons, ionHeader);
 
@@ -219,10 +220,11 @@ export class AduanListPage implements OnInit, OnDestroy {
   }
 
   protected cardDate(aduan: AduanRecord): string {
-    return dateText(aduan.tarikh, true);
+    return dateText(aduan.tarikh, { withTime: true });
   }
 
-  protected selectTab(value: unknown): void {
+  protected selectTab(ev: Event): void {
+    const value = eventValue(ev);
     if (value === 'submit' || value === 'draft') this.jenis.set(value);
   }
 

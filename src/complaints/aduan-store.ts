@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { valueText as text } from '../core/value-text';
 import { KeyValueStore } from '../platform/key-value-store';
 import { UserProvider } from '../services/user.provider';
 import { DRAFT_DESC, DRAFT_STATUS, LIST_ADUAN, type AduanRecord } from './aduan-record';
@@ -17,10 +18,6 @@ export interface StatusUpdate {
   no_aduan: string | number;
   status: string | number;
   statusDesc: string;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 function asList(value: unknown): AduanRecord[] {

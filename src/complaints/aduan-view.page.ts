@@ -2,9 +2,7 @@ import { Component, OnInit, input, signal } from '@angular/core';
 import { IonContent, IonToolbar } from '@ionic/angular';
 import { defineCustomElement as badge } from '@ionic/core/components/ion-badge.js';
 import { defineCustomElement as item } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as label } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as list } from '@ionic/core/components/ion-list.js';
-import { defineCustomElement as thumbnail } from '@ionic/core/components/ion-thumbnail.js';
 import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
@@ -14,7 +12,7 @@ import { DebugLog } from '../core/debug-log';
 import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
 import { FileSource, FileSystem } from '../platform/files';
 import { PhotoViewer, VideoPlayer } from '../platform/media-viewer';
-import { isPhoto, type AduanMedia, type AduanRecord } from './aduan-record';
+import type { AduanMedia, AduanRecord } from './aduan-record';
 import { AduanStore } from './aduan-store';
 import { dateText, linkAddress } from './complaint-format';
 import './complaint-elements';
@@ -22,22 +20,23 @@ import './complaint-icons';
 import './complaint-page-icons';
 import { KesalahanProvider } from './kesalahan.provider';
 import { StatusProvider } from './status.provider';
+import { ComplaintSummaryComponent } from './complaint-summary.component';
 import { LazyModalController } from '../core/overlays';
+import { valueText } from '../core/value-text';
 
-defineElements(list, item, label, badge, thumbnail, ionIcon, ionButton, ionButtons, ionHeader);
+defineElements(list, item, badge, ionIcon, ionButton, ionButtons, ionHeader);
 
 function same(a: unknown, b: unknown): boolean {
-  const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
-  return text(a) !== '' && text(a) === text(b);
+  return valueText(a) !== '' && valueText(a) === valueText(b);
 }
 
 /** One stored complaint, shown as a modal from the complaint list. */
 @Component({
   selector: 'page-aduan-view',
-  imports: [IonToolbar, IonContent, TranslatePipe],
+  imports: [IonToolbar, IonContent, TranslatePipe, ComplaintSummaryComponent],
   schemas: ELEMENT_SCHEMAS,
   templateUrl: './aduan-view.page.html',
-  styleUrls: ['./complaints.scss', './status-colours.scss', './aduan-view.page.scss'],
+  styleUrls: ['./complaints.scss', './status-colours.scss'],
 })
 export class AduanViewPage implements OnInit {
   /** A draft's temp id or a sent complaint's number. */
@@ -105,15 +104,9 @@ export class AduanViewPage implements OnInit {
     return this.statusCtrl.getStatus(code);
   }
 
-  protected readonly isPhoto = isPhoto;
-
   /** A stored list of any other shape shows no slides. */
   protected media(a: AduanRecord): AduanMedia[] {
     return Array.isArray(a.fail) ? a.fail.filter((m) => m !== null && typeof m === 'object') : [];
-  }
-
-  protected isVideo(m: AduanMedia): boolean {
-    return m.type === 'video' || m.type === 'video_library';
   }
 
   protected link(pautan: unknown): string | null {

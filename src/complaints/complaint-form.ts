@@ -11,8 +11,10 @@ import { defineCustomElement as textarea } from '@ionic/core/components/ion-text
 import { merge, type Subscription } from 'rxjs';
 import { defineElements } from '../core/ionic-elements';
 import { Notifier } from '../core/notifier';
+import { eventValue } from '../core/event-value';
 import { PlaceSuggestions, type ChosenPlace } from '../platform/position';
 import type { AduanMedia, Koordinat } from './aduan-record';
+import { dateText } from './complaint-format';
 import { COMPLAINT_TARGETS } from './complaint-targets';
 import { KesalahanProvider } from './kesalahan.provider';
 import { MEDIA_TOAST, type MediaFileRecord, type MediaList, type PickType } from './media-list';
@@ -76,12 +78,6 @@ function formState(form: ComplaintForm): FormState {
     invalid: each((r) => form.controls[r].invalid),
     dirty: each((r) => form.controls[r].dirty),
   };
-}
-
-/** "DD/MM/YYYY" of a date-time text. */
-export function dateText(iso: string): string {
-  const m = /^(\d{4,})-(\d{2})-(\d{2})/.exec(iso);
-  return m ? `${m[3]}/${m[2]}/${m[1]}` : '';
 }
 
 /** "HH:mm" of a date-time text. */
@@ -192,7 +188,7 @@ export abstract class ComplaintFormPage<M extends MediaList> implements AfterVie
   }
 
   dateShown(): string {
-    return dateText(this.formValue().tarikh);
+    return dateText(this.formValue().tarikh, { asWritten: true });
   }
 
   timeShown(): string {
@@ -205,7 +201,7 @@ export abstract class ComplaintFormPage<M extends MediaList> implements AfterVie
   }
 
   picked(part: 'date' | 'time', ev: Event): void {
-    const value = (ev as CustomEvent<{ value?: unknown }>).detail?.value;
+    const value = eventValue(ev);
     if (typeof value !== 'string') return;
     const control = part === 'date' ? this.form.controls.tarikh : this.form.controls.masa;
     control.markAsDirty();

@@ -1,6 +1,7 @@
 import { Injectable, signal } from '@angular/core';
 import { DebugLog } from '../core/debug-log';
 import { isJsonObject } from '../core/json-object';
+import { valueText as text } from '../core/value-text';
 import { DeviceInfo } from '../platform/device-info';
 import { FileUploader, type FileUpload, type UploadProgress } from '../platform/file-uploader';
 import { FileSystem } from '../platform/files';
@@ -63,10 +64,6 @@ export type PostOutcome =
   | { kind: 'unanswered' }
   /** Not sent: the complaint lacks a field, or its record could not be marked first. */
   | { kind: 'not-sent' };
-
-function text(v: unknown): string {
-  return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
-}
 
 function coordinate(v: unknown): number {
   return typeof v === 'number' && Number.isFinite(v) ? v : 0;

@@ -1,10 +1,7 @@
-import type { Type } from '@angular/core';
-
-export type PageLoader = () => Promise<Type<unknown>>;
+import type { PageLoader } from '../core/page-loader';
 
 /** Pages the complaint pages open, loaded on demand so each keeps its own code. */
 export interface ComplaintTargets {
-  home: PageLoader;
   aduanHome: PageLoader;
   add: PageLoader;
   list: PageLoader;
@@ -14,7 +11,6 @@ export interface ComplaintTargets {
 }
 
 export const COMPLAINT_TARGETS: ComplaintTargets = {
-  home: () => import('../home/home.page').then((m) => m.HomePage),
   aduanHome: () => import('./aduan-home.page').then((m) => m.AduanHomePage),
   add: () => import('./aduan-add.page').then((m) => m.AduanAddPage),
   list: () => import('./aduan-list.page').then((m) => m.AduanListPage),

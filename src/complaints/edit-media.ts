@@ -1,12 +1,6 @@
 import { Injectable } from '@angular/core';
-import { Platform } from '@ionic/angular';
 import { DebugLog } from '../core/debug-log';
-import { Notifier } from '../core/notifier';
-import { ActionSheets } from '../platform/action-sheet';
-import { FileSource, FileSystem, PathResolver, splitAddress } from '../platform/files';
-import { KeyValueStore } from '../platform/key-value-store';
-import { CameraPicker, VideoRecorder } from '../platform/media-capture';
-import { PhotoViewer, VideoPlayer } from '../platform/media-viewer';
+import { splitAddress } from '../platform/files';
 import type { AduanMedia } from './aduan-record';
 import { MediaList, PICK_FAILED, type PickType } from './media-list';
 
@@ -22,21 +16,8 @@ export function fileAddress(address: string): string {
  */
 @Injectable()
 export class EditMedia extends MediaList {
-  constructor(
-    camera: CameraPicker,
-    recorder: VideoRecorder,
-    files: FileSystem,
-    resolver: PathResolver,
-    fileSource: FileSource,
-    photoViewer: PhotoViewer,
-    videoPlayer: VideoPlayer,
-    kv: KeyValueStore,
-    actionSheets: ActionSheets,
-    platform: Platform,
-    notifier: Notifier,
-    private readonly debug: DebugLog,
-  ) {
-    super(camera, recorder, files, resolver, fileSource, photoViewer, videoPlayer, kv, actionSheets, platform, notifier);
+  constructor(private readonly debug: DebugLog) {
+    super();
   }
 
   /** Starts with the record's list, as copies. */

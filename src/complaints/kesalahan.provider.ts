@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { valueText } from '../core/value-text';
 
 export interface Kesalahan {
   id: string;
@@ -31,7 +32,7 @@ export class KesalahanProvider {
 
   /** Title of a category id (3 and "3" alike), or "error" for any other id. */
   getKesalahan(id: unknown): string {
-    const key = typeof id === 'string' || typeof id === 'number' ? String(id) : null;
+    const key = valueText(id);
     const found = CATEGORIES.find((c) => c.id === key);
     return found ? (this.translate.instant(found.key) as string) : 'error';
   }

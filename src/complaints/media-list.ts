@@ -1,4 +1,4 @@
-import { signal } from '@angular/core';
+import { inject, signal } from '@angular/core';
 import { Platform } from '@ionic/angular';
 import { MEDIA_LIST_KEY } from '../core/constants';
 import { Notifier } from '../core/notifier';
@@ -34,25 +34,23 @@ function withoutQuery(path: string): string {
  * The list of photos and videos of one complaint form, and what every form does with it
  * alike: the source menu, picking, file names, the stored list of recordings, removal and
  * waiting for the copies under way. How a picked file is checked and kept is each form's own.
+ * Its collaborators come from the injector, so a subclass names only its own.
  */
 export abstract class MediaList {
   readonly images = signal<readonly AduanMedia[]>([]);
+  protected readonly camera = inject(CameraPicker);
+  protected readonly recorder = inject(VideoRecorder);
+  protected readonly files = inject(FileSystem);
+  protected readonly resolver = inject(PathResolver);
+  protected readonly fileSource = inject(FileSource);
+  protected readonly photoViewer = inject(PhotoViewer);
+  protected readonly videoPlayer = inject(VideoPlayer);
+  protected readonly kv = inject(KeyValueStore);
+  protected readonly actionSheets = inject(ActionSheets);
+  protected readonly platform = inject(Platform);
+  protected readonly notifier = inject(Notifier);
   private readonly pending = new Set<Promise<unknown>>();
   private lastStamp = 0;
-
-  constructor(
-    protected readonly camera: CameraPicker,
-    protected readonly recorder: VideoRecorder,
-    protected readonly files: FileSystem,
-    protected readonly resolver: PathResolver,
-    protected readonly fileSource: FileSource,
-    protected readonly photoViewer: PhotoViewer,
-    protected readonly videoPlayer: VideoPlayer,
-    protected readonly kv: KeyValueStore,
-    protected readonly actionSheets: ActionSheets,
-    protected readonly platform: Platform,
-    protected readonly notifier: Notifier,
-  ) {}
 
   abstract load(list: readonly AduanMedia[]): void;
   abstract openMenu(): Promise<void>;

@@ -1,12 +1,6 @@
 import { Injectable } from '@angular/core';
-import { Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { Notifier } from '../core/notifier';
-import { ActionSheets } from '../platform/action-sheet';
-import { FileSource, FileSystem, PathResolver, splitAddress } from '../platform/files';
-import { KeyValueStore } from '../platform/key-value-store';
-import { CameraPicker, VideoRecorder } from '../platform/media-capture';
-import { PhotoViewer, VideoPlayer } from '../platform/media-viewer';
+import { splitAddress } from '../platform/files';
 import type { AduanMedia } from './aduan-record';
 import { MediaList, PICK_FAILED, type PickType } from './media-list';
 
@@ -25,21 +19,8 @@ export const TOO_LARGE = 'File melebihi kadar maksimum 20MB!';
  */
 @Injectable()
 export class MediaStrip extends MediaList {
-  constructor(
-    camera: CameraPicker,
-    recorder: VideoRecorder,
-    files: FileSystem,
-    resolver: PathResolver,
-    fileSource: FileSource,
-    photoViewer: PhotoViewer,
-    videoPlayer: VideoPlayer,
-    kv: KeyValueStore,
-    actionSheets: ActionSheets,
-    platform: Platform,
-    notifier: Notifier,
-    private readonly translate: TranslateService,
-  ) {
-    super(camera, recorder, files, resolver, fileSource, photoViewer, videoPlayer, kv, actionSheets, platform, notifier);
+  constructor(private readonly translate: TranslateService) {
+    super();
   }
 
   /** Starts with a stored list, e.g. a draft's. */

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { DebugLog } from '../core/debug-log';
+import { valueText } from '../core/value-text';
 
 interface StatusEntry {
   colour: string;
@@ -30,7 +31,7 @@ export class StatusProvider {
   }
 
   private entry(code: unknown): StatusEntry | undefined {
-    const key = typeof code === 'string' || typeof code === 'number' ? String(code) : '';
+    const key = valueText(code);
     const found = Object.hasOwn(STATUSES, key) ? STATUSES[key] : undefined;
     if (!found) this.debug.log('Error');
     return found;

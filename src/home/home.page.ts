@@ -18,8 +18,9 @@ import { UserProvider, UserRecord } from '../services/user.provider';
 import { ExpandableHeaderComponent } from './expandable-header.component';
 import type { NotificationRecord } from '../services/notice.client';
 import { NotificationSliderComponent } from './notification-slider.component';
-import { COMPLAINT_SERVICE, HOME_TARGETS, HomeTargets, LUMESTA_SERVICE, PageLoader, serviceNumber } from './service-menu';
+import { COMPLAINT_SERVICE, HOME_TARGETS, HomeTargets, LUMESTA_SERVICE, serviceNumber } from './service-menu';
 import { LazyModalController } from '../core/overlays';
+import type { PageLoader } from '../core/page-loader';
 
 /** Pushes from the home page's service menu. */
 export const MENU_PUSH: PushOptions = { animate: true, duration: 2000 };

@@ -1,7 +1,4 @@
-import type { Type } from '@angular/core';
-
-/** Loads a page class on demand, so its code stays out of the first screen's bundle. */
-export type PageLoader = () => Promise<Type<unknown>>;
+import type { PageLoader } from '../core/page-loader';
 
 /** Pages the home service menu pushes, by service number (2 and 12 are handled apart). */
 export const SERVICE_PAGES: Readonly<Partial<Record<number, PageLoader>>> = {

@@ -9,13 +9,12 @@ import { ionIcon } from '../core/icon-element';
 import { addIcons } from 'ionicons';
 import { home, location, personCircle, settings } from '../core/icon-pictures';
 import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
+import type { PageLoader } from '../core/page-loader';
 import { PageTransition, type SlideOptions } from '../platform/page-transition';
 import { HomePage } from './home.page';
 
 defineElements(tabs, tab, tabBar, tabButton, label, ionIcon);
 addIcons({ 'custom-home3': home, 'custom-setting': settings, 'custom-location': location, 'custom-account': personCircle });
-
-type PageLoader = () => Promise<Type<unknown>>;
 
 /** Roots of the second to fourth tab, loaded when the tabs page is shown. */
 export const TAB_ROOTS: Readonly<Record<'tab2Root' | 'tab3Root' | 'tab4Root', PageLoader>> = {

@@ -1,4 +1,5 @@
 import { isJsonObject } from '../core/json-object';
+import { valueText } from '../core/value-text';
 
 /** A parsed reply that is a JSON object. */
 export type Reply = Record<string, unknown>;
@@ -11,23 +12,11 @@ export function asReply(value: unknown): Reply | null {
   return isJsonObject(value) ? value : null;
 }
 
-/** A reply value as screen text: texts as they come, numbers and flags spelled out, anything else empty. */
-export function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return '';
-}
-
 /** The object entries of a reply list, each cut down to the named fields as text. */
 export function textRecords(value: unknown, fields: readonly string[]): TextRecord[] {
   if (!Array.isArray(value)) return [];
   return value
     .map(asReply)
     .filter((entry): entry is Reply => entry !== null)
-    .map((entry) => Object.fromEntries(fields.map((f) => [f, text(entry[f])])));
-}
-
-/** The value an Ionic input or select reports in its event. */
-export function eventValue(ev: Event): unknown {
-  return (ev as CustomEvent<{ value?: unknown }>).detail?.value;
+    .map((entry) => Object.fromEntries(fields.map((f) => [f, valueText(entry[f], { flags: true })])));
 }

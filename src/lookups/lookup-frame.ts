@@ -15,24 +15,16 @@ import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-bu
 import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DebugLog } from '../core/debug-log';
+import { eventValue } from '../core/event-value';
+import { valueText } from '../core/value-text';
 import { defineElements } from '../core/ionic-elements';
 import { Notifier } from '../core/notifier';
+import { CATEGORY_LABELS } from '../core/identity-categories';
 import { LookupClient, LookupMembers, LookupOperation } from '../services/lookup.client';
 import { UserProvider } from '../services/user.provider';
-import { eventValue, Reply, text, TextRecord } from './lookup-common';
+import { Reply, TextRecord } from './lookup-common';
 
 defineElements(backButton, list, item, input, select, selectOption, card, cardHeader, cardTitle, cardContent, ionButton, ionButtons, ionHeader);
-
-/** Identity categories a form can offer, with their labels. */
-export const CATEGORY_LABELS: Readonly<Record<string, string>> = {
-  '1': '_CAT1_',
-  '0': '_CAT2_',
-  '2': '_CAT3_',
-  '3': '_CAT4_',
-  '4': '_CAT5_',
-  '9': '_CAT6_',
-  S: '_CAT7_',
-};
 
 /** The list of every look-up but the blacklist, which alone adds companies ("4"). */
 export const PERSONAL_CATEGORIES: readonly string[] = ['1', '0', '2', '3', '9', 'S'];
@@ -112,7 +104,7 @@ export abstract class LookupPage {
   ) {
     const user = users.getUser();
     if (user) {
-      this.nokp.set(text(user.nokp));
+      this.nokp.set(valueText(user.nokp, { flags: true }));
       const k: unknown = user.kategori;
       if (typeof k === 'string' || typeof k === 'number') this.kategori.set(String(k));
     }
@@ -139,8 +131,8 @@ export abstract class LookupPage {
       this.bool_no.set(2);
       return;
     }
-    this.nama.set(text(reply['nama']));
-    this.noic.set(text(reply[m.noicFrom]));
+    this.nama.set(valueText(reply['nama'], { flags: true }));
+    this.noic.set(valueText(reply[m.noicFrom], { flags: true }));
     this.kept.set(Object.fromEntries(Object.entries(m.keep).map(([field, read]) => [field, read(reply)])));
     this.bool_no.set(1);
   }
@@ -153,7 +145,7 @@ export abstract class LookupPage {
   }
 
   typed(target: 'nokp' | 'nokenderaan', ev: Event): void {
-    this[target].set(text(eventValue(ev)));
+    this[target].set(valueText(eventValue(ev), { flags: true }));
   }
 
   chooseKategori(ev: Event): void {
@@ -168,6 +160,6 @@ export abstract class LookupPage {
 
   /** A field or fixed-text part as text; translated parts are left to the template. */
   partText(part: Part, from: Readonly<Record<string, unknown>>): string {
-    return part.field !== undefined ? text(from[part.field]) : (part.text ?? '');
+    return part.field !== undefined ? valueText(from[part.field], { flags: true }) : (part.text ?? '');
   }
 }

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { text } from './lookup-common';
+import { valueText } from '../core/value-text';
 import { LOOKUP_IMPORTS, LOOKUP_SCHEMAS, LookupMember, LookupPage, PERSONAL_CATEGORIES } from './lookup-frame';
 
 /** Whether the holder of an identity has demerit points. */
@@ -15,7 +15,7 @@ export const DEMERIT: LookupMember = {
   found: (r) => typeof r['nama'] === 'string' && r['nama'] !== '',
   noicFrom: 'noic',
   // The server sends the flag as text or as a JSON boolean.
-  keep: { nilaidemerit: (r) => (r['pointrakpoint'] === true ? 'true' : text(r['pointrakpoint'])) },
+  keep: { nilaidemerit: (r) => valueText(r['pointrakpoint'], { flags: true }) },
   rows: [
     {
       picture: 'assets/imgs/close.png',

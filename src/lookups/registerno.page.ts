@@ -14,10 +14,12 @@ import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-bu
 import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DebugLog } from '../core/debug-log';
+import { eventValue } from '../core/event-value';
+import { valueText } from '../core/value-text';
 import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
 import { Notifier } from '../core/notifier';
 import { LookupClient } from '../services/lookup.client';
-import { eventValue, Reply, text } from './lookup-common';
+import { Reply } from './lookup-common';
 import { ResultPage } from './result.page';
 import { LazyModalController } from '../core/overlays';
 
@@ -88,8 +90,8 @@ export class RegisternoPage {
   /** The last request failed: the heading stays, the earlier answer does not. */
   readonly failed = signal(false);
   readonly response = signal<Reply>({});
-  readonly stateName = computed(() => text(this.response()['stateName']));
-  readonly velno = computed(() => text(this.response()['velno']));
+  readonly stateName = computed(() => valueText(this.response()['stateName'], { flags: true }));
+  readonly velno = computed(() => valueText(this.response()['velno'], { flags: true }));
 
   constructor(
     private readonly client: LookupClient,

@@ -10,7 +10,8 @@ import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-hea
 import { ionIcon } from '../core/icon-element';
 import { TranslatePipe } from '@ngx-translate/core';
 import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
-import { asReply, text } from './lookup-common';
+import { valueText } from '../core/value-text';
+import { asReply } from './lookup-common';
 import { LazyModalController } from '../core/overlays';
 
 defineElements(ionTitle, card, cardHeader, cardContent, ionIcon, ionButton, ionButtons, ionHeader);
@@ -44,10 +45,10 @@ export class ResultPage {
   /** The modal's parameters: a title, and a state name and number pair under `val`. */
   readonly title = input<unknown>();
   readonly val = input<unknown>();
-  protected readonly titleText = computed(() => text(this.title()));
+  protected readonly titleText = computed(() => valueText(this.title(), { flags: true }));
   private readonly result = computed(() => asReply(this.val()) ?? {});
-  protected readonly stateName = computed(() => text(this.result()['stateName']));
-  protected readonly velno = computed(() => text(this.result()['velno']));
+  protected readonly stateName = computed(() => valueText(this.result()['stateName'], { flags: true }));
+  protected readonly velno = computed(() => valueText(this.result()['velno'], { flags: true }));
 
   constructor(private readonly modals: LazyModalController) {}
 

@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
-import { text, textRecords } from './lookup-common';
+import { valueText } from '../core/value-text';
+import { textRecords } from './lookup-common';
 import { LOOKUP_IMPORTS, LOOKUP_SCHEMAS, LookupMember, LookupPage, PERSONAL_CATEGORIES } from './lookup-frame';
 
 /** Motor-vehicle licences (road tax) of one vehicle of one identity. */
@@ -13,7 +14,7 @@ export const LKM: LookupMember = {
   found: (r) => r['lkm'] != null,
   noicFrom: 'nokp',
   keep: {
-    noplat: (r) => text(r['nokenderaan']),
+    noplat: (r) => valueText(r['nokenderaan'], { flags: true }),
     lkm: (r) => textRecords(r['lkm'], ['velinsuran', 'tarikhcomment', 'expiredate']),
   },
   rows: [{ picture: 'assets/imgs/car.png', part: () => ({ field: 'noplat' }) }],

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { isJsonObject } from '../core/json-object';
 import { AppSettings } from '../core/settings';
+import { valueText } from '../core/value-text';
 import { AuthService } from './auth.service';
 import { QorService } from './qor.service';
 import type { UserRecord } from './user.provider';
@@ -24,8 +25,7 @@ export function statusOf(reply: JsonObject): string | null {
 
 /** A server message as text; the empty text when there is none. */
 export function msgOf(reply: JsonObject): string {
-  const m = reply['msg'];
-  return typeof m === 'string' ? m : typeof m === 'number' ? String(m) : '';
+  return valueText(reply['msg']);
 }
 
 function object(reply: unknown, path: string): JsonObject {

@@ -3,6 +3,7 @@ import { DebugLog } from '../core/debug-log';
 import { isJsonObject } from '../core/json-object';
 import { AppSettings } from '../core/settings';
 import { isWebAddress } from '../core/web-address';
+import { valueText } from '../core/value-text';
 import { QorService } from './qor.service';
 
 /** One bank of the bank list. */
@@ -95,8 +96,8 @@ export class PaymentClient {
     const list = reply['senaraiBank'];
     if (!Array.isArray(list)) return [];
     return list.filter(isJsonObject).map((b) => ({
-      bankCode: textOf(b['bankCode']),
-      bankName: textOf(b['bankName']),
+      bankCode: valueText(b['bankCode']),
+      bankName: valueText(b['bankName']),
       bankToken: typeof b['bankToken'] === 'string' || typeof b['bankToken'] === 'number' ? b['bankToken'] : null,
     }));
   }
@@ -115,7 +116,7 @@ export class PaymentClient {
       this.debug.log('createpayment reply without a usable payment', reply);
       return { kind: 'ignored' };
     }
-    return { kind: 'created', payment_refno: refno, payment_url: url, responseCC: textOf(response['responseCC']) };
+    return { kind: 'created', payment_refno: refno, payment_url: url, responseCC: valueText(response['responseCC']) };
   }
 
   /** The status of a payment, or null when the reply carries none. Rejects when the request fails. */
@@ -134,10 +135,6 @@ export class PaymentClient {
       (err: unknown) => this.debug.log(err),
     );
   }
-}
-
-function textOf(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 }
 
 /** A copy without the fields that hold undefined, as JSON would leave them out. */

@@ -1,7 +1,35 @@
 import { Injectable } from '@angular/core';
 import { isJsonObject } from '../core/json-object';
-import { summonsList, type SummonsRecord } from '../summons/summons-record';
 import { QorService } from './qor.service';
+
+/**
+ * One summons as the summons, apps and information servers list it, and as
+ * "samanList" keeps it: a JSON object of texts. Servers may send more fields;
+ * they are kept as received.
+ */
+export interface SummonsRecord {
+  notisId?: string;
+  nokenderaan?: string;
+  keterangan?: string;
+  jenisnotis?: string;
+  nota?: string;
+  lokasi?: string;
+  daerahsaman?: string;
+  /** Date and time; its first ten characters are the date. */
+  masa?: string;
+  /** The amount in ringgit with two decimals, then a blank and further text. */
+  amaun?: string;
+  /** Its first four characters are the offence year. */
+  offencedate?: string;
+  /** "P" while a payment of it is being processed. */
+  compoundable?: string;
+  [field: string]: unknown;
+}
+
+/** The list a reply or the store holds; anything but a list is no records, and non-objects in it are dropped. */
+export function summonsList(value: unknown): SummonsRecord[] {
+  return Array.isArray(value) ? value.filter(isJsonObject).map((r) => r as SummonsRecord) : [];
+}
 
 /**
  * A reply's summons list, or null when the reply carries none (no list under

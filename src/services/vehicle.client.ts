@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { isJsonObject } from '../core/json-object';
+import { valueText } from '../core/value-text';
 import { QorService } from './qor.service';
 
 /** What the server said about one vehicle-number change. */
@@ -27,10 +28,9 @@ export class VehicleClient {
     const first: unknown = Array.isArray(data) ? data[0] : undefined;
     if (!isJsonObject(first)) return { accepted: false, msg: '', answered: false };
     const status = first['status'];
-    const msg = first['msg'];
     return {
       accepted: status === '0' || status === 0,
-      msg: typeof msg === 'string' ? msg : typeof msg === 'number' ? String(msg) : '',
+      msg: valueText(first['msg']),
       answered: true,
     };
   }

@@ -1,3 +1,5 @@
+import { valueText } from '../core/value-text';
+
 /*
  * Number and date patterns of the payment pages, on the platform's Intl: Angular's
  * formatters would pull their shared module into the first screen's bundle.
@@ -8,7 +10,7 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 
 /** The "1.2-2" pattern: grouped digits, exactly two decimals; a text that is no number shows as it is. */
 export function money(value: unknown): string {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
+  const text = valueText(value);
   const n = Number(text);
   return text.trim() !== '' && Number.isFinite(n) ? MONEY.format(n) : text;
 }

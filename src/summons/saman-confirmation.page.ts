@@ -11,6 +11,7 @@ import { ionIcon } from '../core/icon-element';
 import { DebugLog } from '../core/debug-log';
 import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
 import { Notifier } from '../core/notifier';
+import { eventValue } from '../core/event-value';
 import { InAppBrowser } from '../platform/in-app-browser';
 import { openReceipt, WINDOW_OPTIONS } from './receipt-window';
 import { KeyValueStore } from '../platform/key-value-store';
@@ -21,13 +22,11 @@ import { UserProvider, type UserRecord } from '../services/user.provider';
 import { amountInCents, appendPayment, knownStatus, writeStatus, type PaymentTransaction } from './payment-transaction';
 import { money } from './money-text';
 import { registerPaymentIcons } from './payment-icons';
+import { loadSummonsHome } from './saman-targets';
 import type { SelectableSummons } from './selectable-summons';
 
 defineElements(card, select, selectOption, ionIcon, ionButton, ionButtons, ionHeader);
 registerPaymentIcons();
-
-/** Loads the summons home on demand. */
-export const loadSummonsHome = () => import('./saman-home.page').then((m) => m.SamanHomePage);
 
 /** Options of the in-app browser window: no address bar. */
 
@@ -172,7 +171,7 @@ export class SamanConfirmationPage implements OnInit {
   }
 
   choose(field: 'jenis' | 'card_type' | 'accType' | 'bank', ev: Event): void {
-    const v = (ev as CustomEvent<{ value?: unknown }>).detail?.value;
+    const v = eventValue(ev);
     this[field].set(v === undefined || v === null ? '' : String(v));
     if (field === 'accType') this.onChange(ev);
   }

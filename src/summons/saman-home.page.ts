@@ -16,10 +16,11 @@ import { NavStack, type PushOptions } from '../platform/nav-stack';
 import { PreloaderProvider } from '../services/preloader.provider';
 import { SummonsClient, type SummonsReply } from '../services/summons.client';
 import { UserProvider, type UserRecord } from '../services/user.provider';
-import { SAMAN_HOME_TARGETS, type PageLoader, type SamanHomeTargets } from './saman-targets';
+import { SAMAN_HOME_TARGETS, type SamanHomeTargets } from './saman-targets';
 import { columnLabels, countByYear, countValues, keptCounts, yearOf, zeroCounts, type SummonsCounts } from './summons-counts';
 import { iconData } from './summons-icons';
 import { LazyModalController } from '../core/overlays';
+import type { PageLoader } from '../core/page-loader';
 
 defineElements(refresher, refresherContent, ionIcon, ionButton, ionButtons, ionHeader);
 

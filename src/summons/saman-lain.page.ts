@@ -12,13 +12,15 @@ import { ionIcon } from '../core/icon-element';
 import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
 import { Notifier } from '../core/notifier';
 import { DebugLog } from '../core/debug-log';
+import { eventValue } from '../core/event-value';
+import { IDENTITY_CATEGORIES } from '../core/identity-categories';
 import { NavStack } from '../platform/nav-stack';
 import { PaymentClient } from '../services/payment.client';
 import { PreloaderProvider } from '../services/preloader.provider';
 import { UserProvider } from '../services/user.provider';
 import { registerPaymentIcons } from './payment-icons';
-import { BACK_PUSH, loadConfirmation } from './saman-self.page';
-import { CATEGORY_OPTIONS, toSelectable } from './selectable-summons';
+import { BACK_PUSH, loadConfirmation } from './saman-targets';
+import { toSelectable } from './selectable-summons';
 import { SummonsSelection } from './summons-selection';
 import { SummonsCardComponent } from './summons-card.component';
 
@@ -26,7 +28,7 @@ defineElements(card, input, select, selectOption, ionIcon, ionButton, ionButtons
 registerPaymentIcons();
 
 function eventText(ev: Event): string {
-  const v = (ev as CustomEvent<{ value?: unknown }>).detail?.value;
+  const v = eventValue(ev);
   return typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
 }
 
@@ -39,7 +41,7 @@ function eventText(ev: Event): string {
   styleUrls: ['./payment-page.scss', './saman-lain.page.scss'],
 })
 export class SamanLainPage extends SummonsSelection {
-  readonly options = CATEGORY_OPTIONS;
+  readonly options = IDENTITY_CATEGORIES;
   readonly kategori = signal('');
   readonly nokplain = signal('');
   /** Set once the user has changed the identity field. */

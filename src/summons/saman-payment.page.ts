@@ -13,11 +13,12 @@ import { DebugLog } from '../core/debug-log';
 import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
 import { isJsonObject } from '../core/json-object';
 import { Notifier } from '../core/notifier';
+import { valueText } from '../core/value-text';
 import { KeyValueStore } from '../platform/key-value-store';
 import { NavStack } from '../platform/nav-stack';
 import { PaymentClient } from '../services/payment.client';
 import { UserProvider, type UserRecord } from '../services/user.provider';
-import { loadSummonsHome } from './saman-confirmation.page';
+import { loadSummonsHome } from './saman-targets';
 
 defineElements(buttons, backButton, grid, row, col, ionButton, ionHeader);
 
@@ -36,7 +37,7 @@ export interface SimulatedPayment {
 
 /** A total as money text with two decimals; a text that is no number gets ".00" behind it. */
 export function twoDecimals(total: unknown): string {
-  const text = typeof total === 'number' ? String(total) : typeof total === 'string' ? total : '';
+  const text = valueText(total);
   const n = Number(text);
   if (text.trim() === '' || !Number.isFinite(n)) return text + '.00';
   return (Math.round(n * 100) / 100).toFixed(2);

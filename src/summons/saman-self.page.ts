@@ -10,19 +10,15 @@ import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
 import { KeyValueStore } from '../platform/key-value-store';
 import { NavStack } from '../platform/nav-stack';
 import { PreloaderProvider } from '../services/preloader.provider';
+import { summonsList } from '../services/summons.client';
 import { registerPaymentIcons } from './payment-icons';
 import { hasAmountToPay, toSelectable } from './selectable-summons';
+import { BACK_PUSH, loadConfirmation } from './saman-targets';
 import { SummonsSelection } from './summons-selection';
 import { SummonsCardComponent } from './summons-card.component';
-import { summonsList } from './summons-record';
 
 defineElements(footer, ionIcon, ionButton, ionButtons, ionHeader);
 registerPaymentIcons();
-
-export const BACK_PUSH = { animate: true, duration: 500 } as const;
-
-/** Loads the confirmation page on demand. */
-export const loadConfirmation = () => import('./saman-confirmation.page').then((m) => m.SamanConfirmationPage);
 
 /** The signed-in user's stored summonses, to mark for payment. */
 @Component({

@@ -21,25 +21,17 @@ import { DebugLog } from '../core/debug-log';
 import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
 import { Notifier } from '../core/notifier';
 import { IonValueAccessor } from '../core/value-accessor';
+import { valueText } from '../core/value-text';
+import { COMMON_CATEGORIES } from '../core/identity-categories';
 import { KeyValueStore } from '../platform/key-value-store';
 import { NavStack, type PushOptions } from '../platform/nav-stack';
 import { PreloaderProvider } from '../services/preloader.provider';
-import { SummonsClient } from '../services/summons.client';
+import { summonsList, SummonsClient, type SummonsRecord } from '../services/summons.client';
 import { UserProvider, type UserRecord } from '../services/user.provider';
-import { amountCell, copySummons, dateCell, fieldText, isInProcess, summonsList, type SummonsCopy, type SummonsRecord } from './summons-record';
+import { amountCell, copySummons, dateCell, fieldText, isInProcess, type SummonsCopy } from './summons-record';
 import { iconData } from './summons-icons';
 
 defineElements(list, item, input, select, selectOption, actionSheet, card, cardHeader, cardContent, ionIcon, ionButton, ionButtons, ionHeader);
-
-/** The identity categories the check offers, in order, with their fixed titles. */
-export const CHECK_CATEGORIES: readonly { value: string; title: string }[] = [
-  { value: '0', title: 'Penduduk Tetap Malaysia' },
-  { value: '1', title: 'Orang Awam Malaysia' },
-  { value: '2', title: 'Anggota Polis' },
-  { value: '3', title: 'Anggota Tentera' },
-  { value: '4', title: 'Syarikat/Pertubuhan' },
-  { value: '9', title: 'Bukan Warganegara Malaysia' },
-];
 
 /** The back arrow pops the page so. */
 export const BACK_POP: PushOptions = { animate: true, duration: 500 };
@@ -57,10 +49,6 @@ export type SummonsCard = (SummonsRecord | (SummonsCopy & { isChecked: boolean }
 export const DETAIL_CLOSED = { maxHeight: '0px', padding: '0px 16px' } as const;
 export const DETAIL_OPEN = { maxHeight: '500px', padding: '13px 16px' } as const;
 
-function asText(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 /** Looks up the summonses of an identity number; a signed-in user starts from their stored list. */
 @Component({
   selector: 'page-saman-semak',
@@ -77,7 +65,7 @@ export class SamanSemakPage implements OnDestroy {
     nokplain: new FormControl('', { nonNullable: true, validators: Validators.required }),
     kategori: new FormControl('', { nonNullable: true }),
   });
-  readonly options = CHECK_CATEGORIES;
+  readonly options = COMMON_CATEGORIES;
   readonly saman = signal<SummonsCard[]>([]);
   /** The list block shows. */
   readonly result = signal(false);
@@ -106,7 +94,7 @@ export class SamanSemakPage implements OnDestroy {
     this.tabBar = doc.querySelector<HTMLElement>('ion-tab-bar');
     this.user = userProvider.getUser();
     if (this.user) {
-      this.samanForm.setValue({ nokplain: asText(this.user.nokp), kategori: asText(this.user.kategori) });
+      this.samanForm.setValue({ nokplain: valueText(this.user.nokp), kategori: valueText(this.user.kategori) });
       void this.loadStored();
     }
     // What the user types turns into capitals at once; the prefilled number stays as stored.

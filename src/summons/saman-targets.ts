@@ -1,7 +1,4 @@
-import type { Type } from '@angular/core';
-
-/** Loads a page class on demand, so its code stays out of this page's chunk. */
-export type PageLoader = () => Promise<Type<unknown>>;
+import type { PageLoader } from '../core/page-loader';
 
 /** Pages the summons home opens; one object so a test can swap it whole. */
 export interface SamanHomeTargets {
@@ -11,6 +8,15 @@ export interface SamanHomeTargets {
   self: PageLoader;
   lain: PageLoader;
 }
+
+/** The summons home, where a finished payment returns. */
+export const loadSummonsHome: PageLoader = () => import('./saman-home.page').then((m) => m.SamanHomePage);
+
+/** The payment confirmation, opened from both summons lists. */
+export const loadConfirmation: PageLoader = () => import('./saman-confirmation.page').then((m) => m.SamanConfirmationPage);
+
+/** The back arrow of the summons lists pops the page so. */
+export const BACK_PUSH = { animate: true, duration: 500 } as const;
 
 export const SAMAN_HOME_TARGETS: SamanHomeTargets = {
   login: () => import('../account/login.page').then((m) => m.LoginPage),

@@ -12,6 +12,7 @@ import { ionIcon } from '../core/icon-element';
 import { DebugLog } from '../core/debug-log';
 import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
 import { isJsonObject } from '../core/json-object';
+import { valueText } from '../core/value-text';
 import { InAppBrowser } from '../platform/in-app-browser';
 import { KeyValueStore } from '../platform/key-value-store';
 import { NavStack } from '../platform/nav-stack';
@@ -38,10 +39,6 @@ export interface HistoryEntry {
   colour: string;
   accordionExpanded: boolean;
   icon: string;
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 }
 
 /** The stored payments of the signed-in user, with their live statuses and receipts. */
@@ -119,10 +116,10 @@ export class SamanTransactionPage implements OnInit {
     const status = live ?? stored;
     const entry: HistoryEntry = {
       payment_refno: p.payment_refno,
-      total_amount: text(p.total_amount),
-      tarikh: text(p.tarikh),
+      total_amount: valueText(p.total_amount),
+      tarikh: valueText(p.tarikh),
       samanList: notices,
-      status: live?.status ?? text(p.status),
+      status: live?.status ?? valueText(p.status),
       // A live answer of no known status leaves the badge without text.
       desc: answer && !live ? '' : (status?.desc ?? ''),
       colour: status?.colour ?? '',

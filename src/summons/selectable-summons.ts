@@ -41,16 +41,3 @@ export function toggleCard(s: SelectableSummons, closedIcon: string, openIcon: s
   return Object.assign(s, { accordionExpanded: open, icon: open ? openIcon : closedIcon });
 }
 
-/** The fixed Malay category titles of the search by identity. */
-export const CATEGORY_OPTIONS: readonly { value: string; title: string }[] = [
-  { value: '0', title: 'Penduduk Tetap Malaysia' },
-  { value: '1', title: 'Orang Awam Malaysia' },
-  { value: '2', title: 'Anggota Polis' },
-  { value: '3', title: 'Anggota Tentera' },
-  { value: '4', title: 'Syarikat/Pertubuhan' },
-  { value: '5', title: 'Kerajaan' },
-  { value: '6', title: 'Badan Berkanun' },
-  { value: '7', title: 'Sijil Kelahiran Malaysia' },
-  { value: '8', title: 'Resit Pengenalan Sementara' },
-  { value: '9', title: 'Bukan Warganegara Malaysia' },
-];

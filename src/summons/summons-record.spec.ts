@@ -1,4 +1,5 @@
-import { amountCell, amountValue, copySummons, dateCell, hasAmountToPay, summonsList } from './summons-record';
+import { summonsList } from '../services/summons.client';
+import { amountCell, amountValue, copySummons, dateCell, hasAmountToPay } from './summons-record';
 
 describe('SummonsRecord cells', () => {
   it.each([

@@ -1,14 +1,17 @@
+import { Injector, runInInjectionContext } from '@angular/core';
 import type { AduanRecord } from '../complaints/aduan-record';
 import { AduanStore } from '../complaints/aduan-store';
 import { LocalStore } from '../platform/local-store';
 import { UserProvider } from '../services/user.provider';
-import type { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular';
 import { MediaStrip } from '../complaints/media-strip';
-import type { ActionSheets } from '../platform/action-sheet';
+import { ActionSheets } from '../platform/action-sheet';
 import { FileSource, FileSystem, PathResolver, splitAddress, type FileEntry } from '../platform/files';
 import { CameraPicker, VideoRecorder, type PictureOptions, type Recording } from '../platform/media-capture';
 import { PhotoViewer, VideoPlayer, type PlayOptions } from '../platform/media-viewer';
 import { PlaceSuggestions, PositionService, ReverseGeocoder, type ChosenPlace, type GeocodeResult, type PlaceOptions, type Position } from '../platform/position';
+import { Notifier } from '../core/notifier';
+import { KeyValueStore } from '../platform/key-value-store';
 import { fakeNotifier, FakePlatform, FakePresenter, FakeTranslate, MemoryKeyValueStore } from './fakes';
 import { memoryStorage } from './http';
 
@@ -200,20 +203,22 @@ export function fakeMediaStrip(kv: MemoryKeyValueStore = new MemoryKeyValueStore
   const sheets = new FakePresenter();
   const platform = new FakePlatform();
   const { notifier, toasts } = fakeNotifier();
-  const strip = new MediaStrip(
-    camera,
-    recorder,
-    files,
-    resolver,
-    new FakeFileSource(),
-    viewer,
-    player,
-    kv,
-    sheets as unknown as ActionSheets,
-    platform as unknown as Platform,
-    notifier,
-    new FakeTranslate() as never,
-  );
+  const injector = Injector.create({
+    providers: [
+      { provide: CameraPicker, useValue: camera },
+      { provide: VideoRecorder, useValue: recorder },
+      { provide: FileSystem, useValue: files },
+      { provide: PathResolver, useValue: resolver },
+      { provide: FileSource, useValue: new FakeFileSource() },
+      { provide: PhotoViewer, useValue: viewer },
+      { provide: VideoPlayer, useValue: player },
+      { provide: KeyValueStore, useValue: kv },
+      { provide: ActionSheets, useValue: sheets },
+      { provide: Platform, useValue: platform },
+      { provide: Notifier, useValue: notifier },
+    ],
+  });
+  const strip = runInInjectionContext(injector, () => new MediaStrip(new FakeTranslate() as never));
   const toastTexts = () => toasts.created.map((t) => t.options['message']);
   return { strip, camera, recorder, files, resolver, viewer, player, sheets, platform, kv, toasts, toastTexts };
 }
