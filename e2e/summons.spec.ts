@@ -266,7 +266,9 @@ test.describe('summons check', () => {
     await gateway.script({ path: CHECK, status: 503, body: { status: '503' } });
     await f.submit.click();
     await expect(page.locator('ion-toast')).toHaveText(/Connection fail!/);
-    await expect(f.noRecord).toBeVisible();
+    // A failure is no proof of having no summons: the toast alone tells it.
+    await expect(f.noRecord).toHaveCount(0);
+    await expect(f.cards).toHaveCount(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 

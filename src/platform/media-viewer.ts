@@ -68,14 +68,14 @@ export class MediaOverlayComponent {
   readonly autoClose = input(false);
   readonly controls = input(true);
 
-  constructor(private readonly modal: LazyModalController) {}
+  constructor(private readonly modals: LazyModalController) {}
 
   protected ended(): void {
     if (this.autoClose()) this.close();
   }
 
   protected close(): void {
-    void this.modal.dismiss().catch(() => undefined);
+    void this.modals.dismiss().catch(() => undefined);
   }
 }
 

@@ -78,6 +78,8 @@ export class SamanSemakPage {
   readonly saman = signal<SummonsCard[]>([]);
   /** The list block shows. */
   readonly result = signal(false);
+  /** The last check failed: its toast says so, and the no-record card would tell a wrong story. */
+  readonly failed = signal(false);
 
   protected readonly iconData = iconData;
   protected readonly fieldText = fieldText;
@@ -138,6 +140,7 @@ export class SamanSemakPage {
   /** The check: asks the information server for the identity's summonses. */
   async submit(): Promise<void> {
     this.result.set(false);
+    this.failed.set(false);
     this.saman.set([]);
     const nokp = this.nokplain;
     const kategori = this.kategori;
@@ -152,6 +155,7 @@ export class SamanSemakPage {
     } catch (err) {
       this.preloader.hidePreloader();
       this.debug.log(err);
+      this.failed.set(true);
       void this.notifier.connectionFail();
     }
   }
