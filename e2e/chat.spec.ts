@@ -101,7 +101,7 @@ test.describe('chat', () => {
     await page.locator('page-chatlist .chat-card').click();
     const chat = page.locator('page-chatstart');
     await expect(chat.locator('.bubble-row')).toHaveCount(40);
-    const scroller = async () => chat.locator('ion-content').evaluateHandle((c) => (c as HTMLIonContentElement).getScrollElement());
+    const scroller = async () => chat.locator('ion-content').evaluateHandle((c) => (c as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement());
     const position = async () => (await scroller()).evaluate((el) => ({ top: Math.round(el.scrollTop), bottom: el.scrollHeight - el.clientHeight }));
     // The first jump brings the list to its end; then the user scrolls back to the top.
     await expect.poll(async () => { const p = await position(); return p.bottom > 0 && p.top >= p.bottom - 2; }, { timeout: 4000 }).toBe(true);

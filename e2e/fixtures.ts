@@ -19,7 +19,8 @@ const AGENCY_PATH = /^\/(qorinfo-api|qor-api|myqor-api-dev|saman_api|borak|aduan
 
 interface Fixtures {
   /**
-   * Declares a console.error the journey expects (the text must match); every other
+   * Declares a console.error the journey expects: the pattern is tested against the text and the
+   * address it came from, joined by a blank; every other
    * console.error, and every uncaught page error, fails the journey.
    */
   allowConsoleError(pattern: RegExp): void;
@@ -83,9 +84,10 @@ export const test = base.extend<Fixtures, { server: FastifyInstance & { origin: 
     page.on('console', (msg) => {
       if (msg.type() !== 'error') return;
       const text = msg.text();
-      if (isScriptedFailure(text, msg.location().url, gateway.origin)) return;
-      if (allowedConsoleErrors.some((p) => p.test(text))) return;
-      faults.push(`console.error: ${text}`);
+      const from = msg.location().url;
+      if (isScriptedFailure(text, from, gateway.origin)) return;
+      if (allowedConsoleErrors.some((p) => p.test(`${text} ${from}`))) return;
+      faults.push(`console.error: ${text} (${from})`);
     });
     await use(page);
     expect(faults, 'uncaught page errors and unexpected console errors').toEqual([]);

@@ -88,7 +88,7 @@ test.describe('pages no control opens', () => {
 
     await tabs.locator('ion-tab-button', { hasText: 'Tetapan' }).click();
     await expect(tabs.locator('ion-tab[tab="tab1"] page-setting')).toBeVisible();
-    await expect(tabs.locator('ion-tab-button', { hasText: 'Tetapan' })).toHaveAttribute('aria-selected', 'true');
+    await expect(tabs.locator('ion-tab-button', { hasText: 'Tetapan' })).toHaveClass(/tab-selected/);
     await page.waitForTimeout(600);
     await expectAccessible(page, 'tabs page, settings tab');
   });

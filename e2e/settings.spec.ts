@@ -165,7 +165,10 @@ test.describe('settings pushes', () => {
                 .getAnimations()
                 .filter((a) => a.playState === 'running' && a.effect instanceof KeyframeEffect && a.effect.target?.closest('ion-nav'));
               const entering = running.some((a) => (a.effect as KeyframeEffect).target?.closest(name));
-              if (!entering) return requestAnimationFrame(look);
+              if (!entering) {
+                requestAnimationFrame(look);
+                return;
+              }
               resolve(
                 running.map((a) => {
                   const effect = a.effect as KeyframeEffect;

@@ -203,18 +203,19 @@ describe('AduanAddPage', () => {
     expect(t.page.form.controls.negeri.value).toBe('Wilayah Persekutuan Kuala Lumpur');
   });
 
-  it('a geocoder answer that names no state still moves the position to the chosen place', async () => {
-    for (const reply of [[], [{}]]) {
-      const t = make({ position: 'fail' });
-      await t.settle();
-      expect(t.page.location()).toEqual({ latitude: 0, longitude: 0 });
-      const answer = t.geocoder.answers.hold();
-      const chosen = t.page.placeChosen({ formatted_address: 'Pantai', location: { latitude: 2.5, longitude: 102.1 } });
-      answer.resolve(reply as GeocodeResult[]);
-      await chosen;
-      expect(t.page.location()).toEqual({ latitude: 2.5, longitude: 102.1 });
-      expect(t.page.form.controls.negeri.value).toBe('');
-    }
+  it.each([
+    ['no result', []],
+    ['a result without a state', [{}]],
+  ])('a geocoder answer with %s still moves the position to the chosen place', async (_, reply) => {
+    const t = make({ position: 'fail' });
+    await t.settle();
+    expect(t.page.location()).toEqual({ latitude: 0, longitude: 0 });
+    const answer = t.geocoder.answers.hold();
+    const chosen = t.page.placeChosen({ formatted_address: 'Pantai', location: { latitude: 2.5, longitude: 102.1 } });
+    answer.resolve(reply as GeocodeResult[]);
+    await chosen;
+    expect(t.page.location()).toEqual({ latitude: 2.5, longitude: 102.1 });
+    expect(t.page.form.controls.negeri.value).toBe('');
   });
 
   it('SAVE and NEXT before the fix answers carry no position', async () => {
