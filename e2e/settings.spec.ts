@@ -209,7 +209,7 @@ test.describe('vehicle numbers', () => {
     const field = modal.locator('ion-input.field-title input');
     const save = modal.locator('.save-button');
     // The label as drawn: theme colour primary, before and after the field takes focus.
-    const label = modal.locator('ion-input.field-title .field-label');
+    const label = modal.locator('ion-input.field-title').getByText('Nombor Kenderaan', { exact: true });
     await expect(label).toHaveText('Nombor Kenderaan');
     const primary = await page.evaluate(() => {
       const probe = document.createElement('span');
