@@ -33,7 +33,45 @@ async function typeCredentials(page: Page, nokp: string, pwd: string): Promise<v
   await login.locator('.field-katalaluan input').fill(pwd);
 }
 
+/** Contrast ratio of two computed CSS colours (rgb/rgba, opaque). */
+function contrast(a: string, b: string): number {
+  const lum = (c: string) => {
+    const [r, g, bl] = (c.match(/[\d.]+/g) ?? []).slice(0, 3).map((v) => {
+      const x = Number(v) / 255;
+      return x <= 0.03928 ? x / 12.92 : ((x + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
 test.describe('log-in', () => {
+  test('the two outline buttons in white read on the box: text and outline at 4.5:1 or more', async ({ page, openApp }) => {
+    await openApp();
+    await openLogin(page);
+    const box = await page.locator('page-login .box').evaluate((el) => getComputedStyle(el).backgroundColor);
+    for (const [name, text] of [
+      ['register', 'Daftar Akaun Baru'],
+      ['forgot', 'Lupa Katalaluan'],
+    ]) {
+      const button = page.locator(`page-login ion-button.${name}`);
+      await expect(button).toHaveText(text);
+      await expect(button).toHaveClass(/ion-color-puteh/);
+      await expect(button).toHaveClass(/button-outline/);
+      const drawn = await button.evaluate((el) => {
+        const native = el.shadowRoot?.querySelector('.button-native') as HTMLElement;
+        const s = getComputedStyle(native);
+        return { color: s.color, border: s.borderTopColor, background: s.backgroundColor };
+      });
+      expect(drawn.color).toBe('rgb(255, 255, 255)');
+      expect(drawn.border).toBe('rgb(255, 255, 255)');
+      expect(drawn.background).toBe('rgba(0, 0, 0, 0)');
+      expect(contrast(drawn.color, box), `${name} text on ${box}`).toBeGreaterThanOrEqual(4.5);
+    }
+    await expectAccessible(page, 'log-in modal');
+  });
+
   test('through the complaints server: welcome back, the greeting by name, complaints unlocked', async ({ page, openApp, gateway }) => {
     await openApp();
     await openLogin(page);

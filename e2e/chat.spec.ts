@@ -118,4 +118,26 @@ test.describe('chat', () => {
     await expect(page.locator('ion-toast')).toHaveText(/Connection fail!/);
     await expect(chat.locator('ion-input.message-input input')).toHaveValue('Hello?');
   });
+
+  test('a user who scrolled up is back at the last message about a second after the next reply, even when replies come faster', async ({ page, gateway }) => {
+    const many = Array.from({ length: 40 }, (_, i) => ({ perkara: `Mesej ${40 - i}`, create_date: '2025-03-01T10:00:00', id_pengguna: i % 2 ? null : '9', id_pegawai: i % 2 ? 'P1' : null }));
+    // Each reply a little quicker than the one before: it comes in before the last reply's jump is due.
+    for (const delayMs of [900, 750, 600, 450, 300, 150]) await gateway.script({ path: CHAT + 'getchat', body: { status: '0', dataChat: many }, delayMs });
+    await gateway.script({ path: CHAT + 'getchat', body: { status: '0', dataChat: many }, times: 0 });
+    await openChatList(page);
+    await page.locator('page-chatlist .chat-card').click();
+    const chat = page.locator('page-chatstart');
+    await expect(chat.locator('.bubble-row')).toHaveCount(40);
+    const scroller = async () => chat.locator('ion-content').evaluateHandle((c) => (c as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement());
+    const position = async () => (await scroller()).evaluate((el) => ({ top: Math.round(el.scrollTop), bottom: el.scrollHeight - el.clientHeight }));
+    // The first jump brings the list to its end; then the user scrolls back to the top.
+    await expect.poll(async () => { const p = await position(); return p.bottom > 0 && p.top >= p.bottom - 2; }, { timeout: 4000 }).toBe(true);
+    await (await scroller()).evaluate((el) => el.scrollTo({ top: 0 }));
+    expect((await position()).top).toBe(0);
+    const scrolledUp = Date.now();
+    await expect.poll(async () => { const p = await position(); return p.top >= p.bottom - 2; }, { timeout: 2500, intervals: [100] }).toBe(true);
+    expect(Date.now() - scrolledUp).toBeLessThan(2500);
+    await expectAccessible(page, 'long conversation');
+  });
 });
+

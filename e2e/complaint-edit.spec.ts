@@ -19,6 +19,10 @@ test.describe('complaint edit', () => {
     await expect(edit.locator('.field-tarikh')).toHaveText('30/12/2026');
     await expect(edit.locator('.field-masa')).toHaveText('09:15');
     await expect(edit.locator('.save-button')).toHaveText('Simpan');
+    // As drawn (innerText applies text-transform): Save as the language file has it, NEXT in capitals.
+    const drawn = (selector: string) => edit.locator(selector).evaluate((el) => (el as HTMLElement).innerText.trim());
+    expect(await drawn('.save-button')).toBe('Simpan');
+    expect(await drawn('.next-button')).toBe('SETERUSNYA');
     await plate.fill('bcd 234');
     await expect(plate).toHaveValue('BCD 234');
     await expectAccessible(page, 'complaint edit');

@@ -140,6 +140,12 @@ test('form with position, place suggestions and media, saved as a draft', async 
   await viewer.locator('.media-close').click();
   await expect(page.locator('ion-modal.media-modal')).toHaveCount(0);
 
+  // The video player opens over the form; this clip cannot play, so the player closes by itself.
+  await f.form.locator('.video-tile').first().locator('.tile-open').click();
+  await expect(page.locator('ion-modal.media-modal')).toHaveCount(1);
+  await expect(page.locator('ion-modal media-overlay video.media-video')).toHaveCount(1);
+  await expect(page.locator('ion-modal.media-modal')).toHaveCount(0);
+
   await f.tiles.nth(3).locator('.tile-delete').click();
   await expect(f.tiles).toHaveCount(3);
   await expect(f.addTile).toBeVisible();

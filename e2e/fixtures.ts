@@ -14,7 +14,18 @@ export interface Gateway {
   log(path?: string): Promise<{ method: string; path: string; headers: Record<string, string>; body: unknown; rawBody: string | null }[]>;
 }
 
+/** Paths of the agency servers the simulator answers; a failed answer there is one a test scripted. */
+const AGENCY_PATH = /^\/(qorinfo-api|qor-api|myqor-api-dev|saman_api|borak|aduantrafikmobile)\//;
+
 interface Fixtures {
+  /**
+   * Declares a console.error the journey expects: the pattern is tested against the text and the
+   * address it came from, joined by a blank; every other
+   * console.error, and every uncaught page error, fails the journey.
+   */
+  allowConsoleError(pattern: RegExp): void;
+  /** The patterns given to allowConsoleError. */
+  allowedConsoleErrors: RegExp[];
   /** Scans the screen at the end of every journey that passed; see e2e/axe.ts. */
   accessibleAtEnd: void;
   gateway: Gateway;
@@ -54,13 +65,32 @@ export const test = base.extend<Fixtures, { server: FastifyInstance & { origin: 
     });
   },
 
-  page: async ({ page, gateway }, use) => {
+  allowedConsoleErrors: async ({}, use) => {
+    await use([]);
+  },
+
+  allowConsoleError: async ({ allowedConsoleErrors }, use) => {
+    await use((pattern) => void allowedConsoleErrors.push(pattern));
+  },
+
+  page: async ({ page, gateway, allowedConsoleErrors }, use) => {
     // Nothing leaves the machine: every other host is refused.
     await page.context().route(
       (url) => !url.href.startsWith(gateway.origin + '/') && url.protocol !== 'data:' && url.protocol !== 'blob:',
       (route) => route.abort('blockedbyclient'),
     );
+    const faults: string[] = [];
+    page.on('pageerror', (err) => faults.push(`uncaught page error: ${err.stack ?? err.message}`));
+    page.on('console', (msg) => {
+      if (msg.type() !== 'error') return;
+      const text = msg.text();
+      const from = msg.location().url;
+      if (isScriptedFailure(text, from, gateway.origin)) return;
+      if (allowedConsoleErrors.some((p) => p.test(`${text} ${from}`))) return;
+      faults.push(`console.error: ${text} (${from})`);
+    });
     await use(page);
+    expect(faults, 'uncaught page errors and unexpected console errors').toEqual([]);
   },
 
   accessibleAtEnd: [
@@ -90,6 +120,17 @@ export const test = base.extend<Fixtures, { server: FastifyInstance & { origin: 
 });
 
 export { expect, expectAccessible };
+
+/**
+ * The browser's own line for a request that failed: a failure the test scripted on an agency
+ * path, or a request to another host, which the journeys block. A missing file of the app
+ * itself is no such line.
+ */
+function isScriptedFailure(text: string, url: string, origin: string): boolean {
+  if (!text.startsWith('Failed to load resource')) return false;
+  if (!url.startsWith(origin + '/')) return true;
+  return AGENCY_PATH.test(new URL(url).pathname);
+}
 
 /** Presses the hardware back button as the phone would. */
 export async function pressBack(page: Page): Promise<void> {

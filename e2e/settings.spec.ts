@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_USER, NOTIFICATIONS } from '../gateway/data';
 import { REFUSED_VEHICLE_MSG, REFUSED_VEHICLE_NO } from '../gateway/messages-data';
 import { expectAccessible } from './axe';
-import { expect, stack, test } from './fixtures';
+import { expect, pressBack, stack, test } from './fixtures';
 import { settled } from './settle';
 
 const signedIn = (extra: Record<string, string> = {}) => ({ local: { userData: JSON.stringify(DEMO_USER), ...extra } });
@@ -144,6 +144,57 @@ test.describe('settings menu', () => {
   });
 });
 
+test.describe('settings pushes', () => {
+  test('every page the menu opens slides in over 1000 ms with every running animation on "ease-in-out"', async ({ page, openApp }) => {
+    await openApp(signedIn());
+    await openSettings(page);
+    for (const [n, element] of [
+      [1, 'page-profile'],
+      [11, 'page-setvehicleno'],
+      [2, 'page-changepass'],
+      [4, 'page-inbox'],
+      [3, 'page-feedback'],
+      [5, 'page-terms'],
+    ] as const) {
+      // Watch from before the tap: the transition starts once the page's code has loaded.
+      const watched = page.evaluate(
+        (name) =>
+          new Promise<{ target: string; easing: string; duration: unknown }[]>((resolve) => {
+            const look = () => {
+              const running = document
+                .getAnimations()
+                .filter((a) => a.playState === 'running' && a.effect instanceof KeyframeEffect && a.effect.target?.closest('ion-nav'));
+              const entering = running.some((a) => (a.effect as KeyframeEffect).target?.closest(name));
+              if (!entering) {
+                requestAnimationFrame(look);
+                return;
+              }
+              resolve(
+                running.map((a) => {
+                  const effect = a.effect as KeyframeEffect;
+                  const t = effect.getTiming();
+                  return { target: effect.target?.tagName.toLowerCase() ?? '', easing: String(t.easing), duration: t.duration };
+                }),
+              );
+            };
+            look();
+          }),
+        element,
+      );
+      await page.locator(`page-setting ion-item[data-page="${n}"]`).click();
+      const animations = await watched;
+      expect(animations.length, element).toBeGreaterThan(0);
+      for (const a of animations) expect(a, `${element}: ${a.target}`).toMatchObject({ easing: 'ease-in-out', duration: 1000 });
+      await expect(page.locator(element)).toBeVisible();
+      await settled(page);
+      await pressBack(page);
+      await expect.poll(() => stack(page)).toEqual(['page-home', 'page-setting']);
+      await settled(page);
+    }
+    await expectAccessible(page, 'settings after the pushes');
+  });
+});
+
 test.describe('vehicle numbers', () => {
   test('add in upper case, a refused number, and remove; each change reported with a trailing comma', async ({ page, openApp, gateway }) => {
     await openApp(signedIn());
@@ -157,7 +208,21 @@ test.describe('vehicle numbers', () => {
     const modal = page.locator('page-addvehicleno');
     const field = modal.locator('ion-input.field-title input');
     const save = modal.locator('.save-button');
+    // The label as drawn: theme colour primary, before and after the field takes focus.
+    const label = modal.locator('ion-input.field-title').getByText('Nombor Kenderaan', { exact: true });
+    await expect(label).toHaveText('Nombor Kenderaan');
+    const primary = await page.evaluate(() => {
+      const probe = document.createElement('span');
+      probe.style.color = 'var(--ion-color-primary)';
+      document.body.appendChild(probe);
+      const c = getComputedStyle(probe).color;
+      probe.remove();
+      return c;
+    });
+    expect(primary).toBe('rgb(37, 99, 201)');
+    await expect(label).toHaveCSS('color', primary);
     await field.fill('w');
+    await expect(label).toHaveCSS('color', primary);
     await expect(save).toHaveAttribute('disabled');
     await field.fill('wxy 1234');
     await expect(field).toHaveValue('WXY 1234');

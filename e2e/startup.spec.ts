@@ -16,7 +16,9 @@ test.describe('start-up', () => {
     expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('en');
   });
 
-  test('a language without a file shows the keys', async ({ page, openApp }) => {
+  test('a language without a file shows the keys', async ({ page, openApp, allowConsoleError }) => {
+    // The browser's own line for the missing language file.
+    allowConsoleError(/status of 404 .*\/assets\/i18n\/fr\.json$/);
     await openApp({ local: { language: 'fr' } });
     await expect(page.locator('page-home .login-button')).toHaveText('_LOGIN_');
     await expect(page.locator('page-home')).toContainText('_WELCOME_');

@@ -178,6 +178,16 @@ test.describe('summons home', () => {
     expect(await stored(page, 'samanList')).toEqual(fresh);
     await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 5000 });
 
+    // A slow reply: the refresher closes 2000 ms after the pull all the same; the toast waits for the answer.
+    await gateway.script({ path: INQUIRY, body: { status: '0', senaraiSaman: fresh }, delayMs: 6000 });
+    await pull(page, home);
+    const pulled = Date.now();
+    await expect(home.locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/, { timeout: 3500 });
+    expect(Date.now() - pulled).toBeLessThan(3500);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect(page.locator('ion-toast')).toHaveText(/Berjaya sync saman\./, { timeout: 8000 });
+    await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 5000 });
+
     await gateway.script({ path: INQUIRY, status: 500, body: { status: '500' } });
     await pull(page, home);
     await expect(page.locator('ion-toast')).toHaveText(/Connection fail!/);
@@ -266,7 +276,9 @@ test.describe('summons check', () => {
     await gateway.script({ path: CHECK, status: 503, body: { status: '503' } });
     await f.submit.click();
     await expect(page.locator('ion-toast')).toHaveText(/Connection fail!/);
-    await expect(f.noRecord).toBeVisible();
+    // A failure is no proof of having no summons: the toast alone tells it.
+    await expect(f.noRecord).toHaveCount(0);
+    await expect(f.cards).toHaveCount(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 

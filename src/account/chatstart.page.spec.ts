@@ -84,6 +84,22 @@ describe('ChatstartPage', () => {
     expect(t.page.conversation()).toEqual([M1]);
   });
 
+  it('each handled reply jumps 1000 ms after it, also when the next reply comes in between', async () => {
+    const t = make();
+    await tick(1000);
+    await tick(300);
+    t.getchat.last.resolve([M1]); // handled at 1300: jump due at 2300
+    await tick(800);
+    expect(t.getchat.count).toBe(2);
+    t.getchat.last.resolve([M1, M2]); // handled at 2100: jump due at 3100
+    await tick(199);
+    expect(t.scrolls).toEqual([]);
+    await tick(1);
+    expect(t.scrolls).toEqual([0]);
+    await tick(800);
+    expect(t.scrolls).toEqual([0, 0]);
+  });
+
   it('stops for good when left: no more requests, and a late reply or a pending scroll changes nothing', async () => {
     const t = make();
     await tick(1000);

@@ -78,7 +78,8 @@ export class ChatstartPage implements OnDestroy {
   private inFlight: Promise<void> | null = null;
   /** A send finished while a fetch was under way: fetch once more after it. */
   private again = false;
-  private scrollTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Every handled reply keeps its own jump: a later reply must not cancel an earlier one. */
+  private readonly scrollTimers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     public qorSvc: ChatClient,
@@ -118,11 +119,11 @@ export class ChatstartPage implements OnDestroy {
     if (this.left) return;
     this.conversation.set(messages ? [...messages].reverse() : undefined);
     if (!messages) return;
-    if (this.scrollTimer) clearTimeout(this.scrollTimer);
-    this.scrollTimer = setTimeout(() => {
-      this.scrollTimer = null;
+    const timer = setTimeout(() => {
+      this.scrollTimers.delete(timer);
       if (!this.left) this.scrollToEnd();
     }, SCROLL_AFTER_MS);
+    this.scrollTimers.add(timer);
   }
 
   /** Sends the input's text; one that fails to go comes back into the input. */
@@ -175,7 +176,7 @@ export class ChatstartPage implements OnDestroy {
   private stop(): void {
     this.left = true;
     clearInterval(this.interval);
-    if (this.scrollTimer) clearTimeout(this.scrollTimer);
-    this.scrollTimer = null;
+    for (const timer of this.scrollTimers) clearTimeout(timer);
+    this.scrollTimers.clear();
   }
 }

@@ -1,4 +1,4 @@
-import { ApplicationRef, ComponentRef, Injectable, Provider } from '@angular/core';
+import { ApplicationRef, ComponentRef, Injectable, Provider, type Type } from '@angular/core';
 import { AngularDelegate } from '@ionic/angular/common';
 import { KeyValueStore } from '../platform/key-value-store';
 import { IonNavStack } from '../platform/nav-stack';
@@ -22,6 +22,12 @@ class TrackingAngularDelegate extends AngularDelegate {
   }
 }
 
+/** Pages that no control of the app opens, by the name `qor.open` takes; each stays a lazy chunk. */
+export const HIDDEN_PAGES: Readonly<Record<string, () => Promise<Type<unknown>>>> = {
+  tabs: () => import('../home/tabs.page').then((m) => m.TabsPage),
+  'saman-payment': () => import('../summons/saman-payment.page').then((m) => m.SamanPaymentPage),
+};
+
 export const debugHookProviders: Provider[] = [{ provide: AngularDelegate, useClass: TrackingAngularDelegate }];
 
 /** window.qor for browser tests; installed only when the settings ask for it. */
@@ -32,6 +38,12 @@ export function installDebugHooks(app: ApplicationRef): void {
   (window as unknown as { qor: unknown }).qor = {
     store: injector.get(KeyValueStore),
     stack: () => nav.stackNames(),
+    /** Pushes a page no control opens, with its navigation parameters. */
+    open: async (name: string, params?: Record<string, unknown>) => {
+      const load = HIDDEN_PAGES[name];
+      if (!load) throw new Error(`no hidden page "${name}"; known: ${Object.keys(HIDDEN_PAGES).join(', ')}`);
+      await nav.push(await load(), params ?? {});
+    },
     page: async () => {
       const modal = await modals.getTop();
       const container = modal ?? document.querySelector('ion-nav');

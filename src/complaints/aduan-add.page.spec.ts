@@ -5,7 +5,7 @@ import { DebugLog } from '../core/debug-log';
 import { Notifier } from '../core/notifier';
 import { KeyValueStore } from '../platform/key-value-store';
 import { NavStack } from '../platform/nav-stack';
-import { PlaceSuggestions, PositionService, ReverseGeocoder } from '../platform/position';
+import { type GeocodeResult, PlaceSuggestions, PositionService, ReverseGeocoder } from '../platform/position';
 import { UserProvider } from '../services/user.provider';
 import { FakePlaceSuggestions, FakePositionService, FakeReverseGeocoder, fakeMediaStrip, fakeUsers } from '../testing/complaint-fakes';
 import { FakeNavStack, fakeNotifier, MemoryDebugLog, MemoryKeyValueStore } from '../testing/fakes';
@@ -202,6 +202,21 @@ describe('AduanAddPage', () => {
     await t.page.placeChosen({ formatted_address: 'Elsewhere', location: { latitude: 1, longitude: 1 } });
     expect(t.page.location()).toEqual({ latitude: 3.158, longitude: 101.712 });
     expect(t.page.form.controls.negeri.value).toBe('Wilayah Persekutuan Kuala Lumpur');
+  });
+
+  it.each([
+    ['no result', []],
+    ['a result without a state', [{}]],
+  ])('a geocoder answer with %s still moves the position to the chosen place', async (_, reply) => {
+    const t = make({ position: 'fail' });
+    await t.settle();
+    expect(t.page.location()).toEqual({ latitude: 0, longitude: 0 });
+    const answer = t.geocoder.answers.hold();
+    const chosen = t.page.placeChosen({ formatted_address: 'Pantai', location: { latitude: 2.5, longitude: 102.1 } });
+    answer.resolve(reply as GeocodeResult[]);
+    await chosen;
+    expect(t.page.location()).toEqual({ latitude: 2.5, longitude: 102.1 });
+    expect(t.page.form.controls.negeri.value).toBe('');
   });
 
   it('SAVE and NEXT before the fix answers carry no position', async () => {

@@ -79,20 +79,21 @@ export class AduanAddPage extends ComplaintFormPage<MediaStrip> {
     const at = place.location;
     if (!at) return;
     this.form.controls.placeAutofill.setValue(place.formatted_address ?? '');
+    // Any answer moves the position to the place, one without a state too; only a failure keeps it.
     if (await this.fillState(at.latitude, at.longitude)) this.location.set({ latitude: at.latitude, longitude: at.longitude });
   }
 
-  /** The geocoder's state for a position; false when it gave none. */
+  /** Takes the geocoder's state for a position when it names one; false when the geocoder failed. */
   private async fillState(latitude: number, longitude: number): Promise<boolean> {
+    let results: Awaited<ReturnType<ReverseGeocoder['reverseGeocode']>>;
     try {
-      const results = await this.geocoder.reverseGeocode(latitude, longitude);
-      const area = results[0]?.administrativeArea;
-      if (typeof area !== 'string') return false;
-      this.form.controls.negeri.setValue(area);
-      return true;
+      results = await this.geocoder.reverseGeocode(latitude, longitude);
     } catch {
       return false;
     }
+    const area = results[0]?.administrativeArea;
+    if (typeof area === 'string') this.form.controls.negeri.setValue(area);
+    return true;
   }
 
   /** NEXT: on a valid form, on to the confirmation once every file is checked and copied. */

@@ -30,6 +30,32 @@ describe('WebInAppBrowser', () => {
     expect(t.events.filter((e) => e.type === 'loadstop').map((e) => e.url)).toEqual(['about:blank#pay']);
   });
 
+  it('a load the frame fires while it is being inserted is neither reported nor a fault', () => {
+    const errors: unknown[] = [];
+    const onError = (e: ErrorEvent) => errors.push(e.error);
+    window.addEventListener('error', onError);
+    const append = document.body.appendChild.bind(document.body);
+    // As the browser does: inserting a frame loads its empty first page at once.
+    const spy = vi.spyOn(document.body, 'appendChild').mockImplementation(<T extends Node>(node: T): T => {
+      const out = append(node);
+      (node as unknown as Element).querySelector?.('iframe')?.dispatchEvent(new Event('load'));
+      return out;
+    });
+    let events: InAppBrowserEvent[] = [];
+    try {
+      const win = new WebInAppBrowser(document).create('about:blank#pay', '_blank', 'location=no', { close: 'Tutup' });
+      opened.push(win);
+      events = [];
+      win.on('loadstop', (e) => events.push(e));
+      (document.querySelector('.in-app-browser iframe') as HTMLIFrameElement).dispatchEvent(new Event('load'));
+    } finally {
+      spy.mockRestore();
+      window.removeEventListener('error', onError);
+    }
+    expect(errors).toEqual([]);
+    expect(events.map((e) => e.url)).toEqual(['about:blank#pay']);
+  });
+
   it('the close button removes the window and reports exit once; nothing is reported after', async () => {
     const t = open();
     await flushPromises();

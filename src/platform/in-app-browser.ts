@@ -94,16 +94,20 @@ export class WebInAppBrowserWindow extends InAppBrowserWindow {
     frame.className = 'in-app-browser-frame';
     frame.title = labels.close;
     frame.style.cssText = 'flex:1;border:0;width:100%';
-    frame.addEventListener('load', () => this.emit({ type: 'loadstop', url: this.frameAddress() }));
-    frame.addEventListener('error', () => this.emit({ type: 'loaderror', url: this.frameAddress(), message: 'load failed' }));
-
+    frame.src = url;
     overlay.append(bar, frame);
-    doc.body.appendChild(overlay);
     this.overlay = overlay;
     this.frame = frame;
+    // Inserting the frame may fire a load of its empty first page at once: that is no page of ours.
+    let inserting = true;
+    frame.addEventListener('load', () => {
+      if (!inserting) this.emit({ type: 'loadstop', url: this.frameAddress() });
+    });
+    frame.addEventListener('error', () => this.emit({ type: 'loaderror', url: this.frameAddress(), message: 'load failed' }));
+    doc.body.appendChild(overlay);
+    inserting = false;
     // After the caller has had the chance to listen.
     queueMicrotask(() => this.emit({ type: 'loadstart', url }));
-    frame.src = url;
   }
 
   on(type: InAppBrowserEventType, listener: InAppBrowserListener): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Injectable, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Injectable, inject, input } from '@angular/core';
 import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
 import { ionIcon } from '../core/icon-element';
 import { IonContent } from '@ionic/angular';
@@ -69,14 +69,22 @@ export class MediaOverlayComponent {
   readonly autoClose = input(false);
   readonly controls = input(true);
 
-  constructor(private readonly modal: LazyModalController) {}
+  constructor(private readonly host: ElementRef<HTMLElement>) {}
 
   protected ended(): void {
     if (this.autoClose()) this.close();
   }
 
+  /** Closes this overlay; a clip that cannot play fails before it has opened, so it closes once open. */
   protected close(): void {
-    void this.modal.dismiss().catch(() => undefined);
+    const modal = this.host.nativeElement.closest('ion-modal');
+    if (!modal) return;
+    void modal.dismiss().then(
+      (closed) => {
+        if (!closed) modal.addEventListener('ionModalDidPresent', () => void modal.dismiss(), { once: true });
+      },
+      () => undefined,
+    );
   }
 }
 

@@ -1,3 +1,4 @@
+import type { Animation } from '@ionic/angular';
 import { IonNavStack, toIonNavOptions } from './nav-stack';
 
 describe('push options', () => {
@@ -8,13 +9,20 @@ describe('push options', () => {
     expect(toIonNavOptions({ animate: true, duration: 2000 })).toEqual({ animated: true, duration: 2000 });
   });
 
-  it('an easing becomes a transition that applies it', () => {
+  it('an easing becomes a transition whose every animation runs it, the children that set their own curve too', () => {
     const out = toIonNavOptions({ animate: true, duration: 1000, easing: 'ease-in-out' });
     expect(out).toMatchObject({ animated: true, duration: 1000 });
-    const entering = document.createElement('div');
-    const leaving = document.createElement('div');
-    const animation = out?.animationBuilder?.(document.createElement('div'), { enteringEl: entering, leavingEl: leaving, direction: 'forward' });
-    expect(animation?.getEasing()).toBe('ease-in-out');
+    for (const direction of ['forward', 'back']) {
+      const entering = document.createElement('div');
+      entering.appendChild(document.createElement('ion-toolbar'));
+      const leaving = document.createElement('div');
+      const animation = out?.animationBuilder?.(document.createElement('div'), { enteringEl: entering, leavingEl: leaving, direction });
+      const all: Animation[] = [];
+      const walk = (a: Animation) => (all.push(a), a.childAnimations.forEach(walk));
+      if (animation) walk(animation);
+      expect(all.length).toBeGreaterThan(1);
+      expect(all.map((a) => a.getEasing())).toEqual(all.map(() => 'ease-in-out'));
+    }
   });
 });
 

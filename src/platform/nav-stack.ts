@@ -1,5 +1,5 @@
 import { Injectable, type Type } from '@angular/core';
-import { createAnimation, mdTransitionAnimation, type Animation, type AnimationBuilder } from '@ionic/angular';
+import { easedTransition } from './eased-transition';
 
 /** Ionic's own option type of ion-nav's push and pop. */
 type NavOptions = NonNullable<Parameters<HTMLIonNavElement['push']>[2]>;
@@ -12,14 +12,6 @@ export interface PushOptions {
 
 /** Navigation parameters: set on the pushed page as its component inputs. */
 export type NavParams = Record<string, unknown>;
-
-/** Ionic's md transition ignores easing: wrap it so ours applies. */
-function easedTransition(easing: string): AnimationBuilder {
-  return (baseEl: HTMLElement, opts?: unknown): Animation => {
-    const inner = mdTransitionAnimation(baseEl, opts as Parameters<typeof mdTransitionAnimation>[1]);
-    return createAnimation().addAnimation(inner).easing(easing);
-  };
-}
 
 export function toIonNavOptions(options?: PushOptions): NavOptions | undefined {
   if (!options) return undefined;

@@ -24,12 +24,14 @@ export abstract class PageTransition {
  * below it, the fixed bottom band, stays where it is.
  */
 export class WebPageTransition extends PageTransition {
-  constructor(private readonly doc: Pick<Document, 'querySelector'>) {
+  constructor(private readonly doc: Pick<Document, 'querySelector' | 'querySelectorAll'>) {
     super();
   }
 
   async slide(options: SlideOptions): Promise<void> {
-    const content = this.doc.querySelector<HTMLElement>('page-tabs ion-tab:not(.tab-hidden)');
+    // The selected tab: marked active at once, while its hidden class goes only at its next render.
+    const tabs = Array.from(this.doc.querySelectorAll<HTMLElement & { active?: boolean }>('page-tabs ion-tab'));
+    const content = tabs.find((t) => t.active === true) ?? this.doc.querySelector<HTMLElement>('page-tabs ion-tab:not(.tab-hidden)');
     if (!content || !options.direction) return;
     const from = options.direction === 'left' ? '100%' : '-100%';
     await createAnimation()

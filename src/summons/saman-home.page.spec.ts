@@ -188,11 +188,30 @@ describe('SamanHomePage refresh', () => {
     expect(t.chart.last?.series?.data).toEqual([0, 0, 0, 0, 0]);
   });
 
-  it('a late reply holds the refresher until it comes; a failure says "Connection fail!" and keeps the old values', async () => {
+  it('closes the refresher 2000 ms after the pull without waiting for a late reply; the toast waits for the answer', async () => {
     const t = await loaded();
     const done = t.page.doRefresh(t.refresher);
-    await vi.advanceTimersByTimeAsync(5000);
+    await vi.advanceTimersByTimeAsync(1999);
     expect(t.refresher.completed).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(t.refresher.completed).toBe(1);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(t.toasts.created).toEqual([]);
+    // A new pull is possible while the first still waits.
+    const again = t.page.doRefresh(t.refresher);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(t.refresher.completed).toBe(2);
+    t.client.requests[0].reject(new Error('offline'));
+    t.client.last.resolve([on(Y)]);
+    await vi.advanceTimersByTimeAsync(0);
+    await Promise.all([done, again]);
+    expect(t.toasts.created.map((o) => o.options['message'])).toEqual(['Connection fail!', 'Berjaya sync saman.']);
+  });
+
+  it('a failure says "Connection fail!" and keeps the old values', async () => {
+    const t = await loaded();
+    const done = t.page.doRefresh(t.refresher);
+    await vi.advanceTimersByTimeAsync(2000);
     t.client.last.reject(new Error('offline'));
     await vi.advanceTimersByTimeAsync(0);
     await done;

@@ -26,7 +26,7 @@ defineElements(refresher, refresherContent, ionIcon, ionButton, ionButtons, ionH
 
 /** Pushes to the other summons pages. */
 export const SUMMONS_PUSH: PushOptions = { animate: true, duration: 1000 };
-/** The refresher closes this long after the pull, or when the reply comes if later. */
+/** The refresher closes this long after the pull, whether the reply has come or not. */
 export const REFRESH_CLOSE_MS = 2000;
 export const SYNC_DONE = 'Berjaya sync saman.';
 export const REFRESHING_TEXT = 'Refreshing...';
@@ -156,8 +156,10 @@ export class SamanHomePage implements AfterViewInit, OnDestroy {
         return { answered: false };
       },
     );
-    const [outcome] = await Promise.all([request, this.pause(REFRESH_CLOSE_MS)]);
+    await this.pause(REFRESH_CLOSE_MS);
     refresher.complete();
+    // The toast tells the real outcome, so it waits for the reply.
+    const outcome = await request;
     if (!outcome.answered) {
       void this.notifier.connectionFail();
       return;

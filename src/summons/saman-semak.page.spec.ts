@@ -147,6 +147,10 @@ describe('SamanSemakPage check', () => {
     await done;
     expect([t.preloader.shown, t.page.result(), t.page.saman()]).toEqual([false, false, []]);
     expect(t.toasts.last?.options['message']).toBe('Connection fail!');
+    expect(t.page.failed()).toBe(true);
+    // the next check starts afresh
+    void t.page.submit();
+    expect(t.page.failed()).toBe(false);
   });
 
   it('sends the prefilled number as stored, and a category outside the choices as it is', async () => {

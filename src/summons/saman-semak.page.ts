@@ -69,6 +69,8 @@ export class SamanSemakPage implements OnDestroy {
   readonly saman = signal<SummonsCard[]>([]);
   /** The list block shows. */
   readonly result = signal(false);
+  /** The last check failed: its toast says so, and the no-record card would tell a wrong story. */
+  readonly failed = signal(false);
 
   protected readonly iconData = iconData;
   protected readonly fieldText = fieldText;
@@ -135,6 +137,7 @@ export class SamanSemakPage implements OnDestroy {
   /** The check: asks the information server for the identity's summonses. */
   async submit(): Promise<void> {
     this.result.set(false);
+    this.failed.set(false);
     this.saman.set([]);
     const nokp = this.nokplain;
     const kategori = this.kategori;
@@ -149,6 +152,7 @@ export class SamanSemakPage implements OnDestroy {
     } catch (err) {
       this.preloader.hidePreloader();
       this.debug.log(err);
+      this.failed.set(true);
       void this.notifier.connectionFail();
     }
   }

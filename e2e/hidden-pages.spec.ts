@@ -1,0 +1,95 @@
+import type { Page } from '@playwright/test';
+import { DEMO_USER } from '../gateway/data';
+import { expectAccessible } from './axe';
+import { expect, stack, test } from './fixtures';
+import { settled } from './settle';
+
+/** Pages no control opens, pushed through the debug hooks as `qor.open(name, params)`. */
+async function open(page: Page, name: string, params?: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    ([n, p]) => (window as unknown as { qor: { open(name: string, params?: unknown): Promise<void> } }).qor.open(n as string, p),
+    [name, params] as const,
+  );
+}
+
+type Store = { get(k: string): Promise<unknown> };
+const stored = (page: Page, key: string) => page.evaluate((k) => (window as unknown as { qor: { store: Store } }).qor.store.get(k), key);
+
+const CETAKRESIT = '/myqor-api-dev/apps/cetakresit';
+const TWO = [
+  { notisId: 'KJ001', amaun: '150.00 Kompaun', keterangan: 'Memandu laju', nokenderaan: 'WXY1234' },
+  { notisId: 'KJ002', amaun: '0.00', lokasi: 'Jalan Ampang' },
+];
+
+test.describe('pages no control opens', () => {
+  test('the simulated payment result: "Berjaya" keeps a success and asks for a receipt, "Gagal" a failure; each ends on the summons home', async ({ page, openApp, gateway }) => {
+    await openApp({ local: { userData: JSON.stringify(DEMO_USER) } });
+    await open(page, 'saman-payment', { samanList: TWO, total: 150 });
+    const result = page.locator('page-saman-payment');
+    await expect(result.locator('.page-title')).toHaveText('Semakan dan Bayaran Saman');
+    await expect(result.locator('h2')).toHaveText('Status Transaksi');
+    await expect(result.locator('ion-button')).toHaveText(['Berjaya', 'Gagal']);
+    await settled(page);
+    await expectAccessible(page, 'simulated payment result');
+
+    await result.locator('ion-button.berjaya').click();
+    await expect(page.locator('ion-toast')).toContainText('Transaski bayaran berjaya. Sila semak emel untuk cetakan resit');
+    await expect.poll(() => stack(page)).toEqual(['page-saman-home']);
+    const [first] = (await stored(page, 'PaymentList')) as Record<string, unknown>[];
+    expect(first).toMatchObject({
+      status: '1',
+      nokp: DEMO_USER.nokp,
+      paymentId: expect.stringMatching(/^QOR2018\d+$/),
+      jumlah: '150.00',
+      samanList: [
+        { notisId: 'KJ001', amaun: '150.00 Kompaun' },
+        { notisId: 'KJ002', amaun: '0.00' },
+      ],
+    });
+    expect(Object.keys(first)).toEqual(['tarikh', 'status', 'nokp', 'paymentId', 'jumlah', 'samanList']);
+    await expect.poll(async () => (await gateway.log(CETAKRESIT)).map((r) => r.body)).toEqual([first]);
+
+    await open(page, 'saman-payment', { samanList: TWO.slice(0, 1), total: '150' });
+    await page.locator('page-saman-payment ion-button.gagal').click();
+    await expect(page.locator('ion-toast').last()).toContainText('Transaksi bayaran gagal.');
+    await expect.poll(() => stack(page)).toEqual(['page-saman-home']);
+    await expect.poll(async () => ((await stored(page, 'PaymentList')) as unknown[]).length).toBe(2);
+    const list = (await stored(page, 'PaymentList')) as Record<string, unknown>[];
+    expect(list[1]).toMatchObject({ status: '2', paymentId: first['paymentId'] });
+    expect(await gateway.log(CETAKRESIT)).toHaveLength(1);
+    expect(await stored(page, 'paymentTransaction')).toBeNull();
+    await settled(page);
+  });
+
+  test('the tabs page: four tabs, the home page in the first; another tab slides in over its own stack and the bar stays put', async ({ page, openApp }) => {
+    await openApp();
+    await open(page, 'tabs');
+    const tabs = page.locator('page-tabs');
+    await expect(tabs.locator('ion-tab-button')).toHaveText(['Utama', 'Tetapan', 'Lokasi', 'Profil']);
+    await expect(tabs.locator('ion-tab[tab="tab0"] page-home')).toBeVisible();
+    const bar = tabs.locator('ion-tab-bar');
+    const barBox = await bar.boundingBox();
+    expect(barBox?.height).toBe(48);
+    await settled(page);
+    await expectAccessible(page, 'tabs page, first tab');
+
+    await tabs.locator('ion-tab-button', { hasText: 'Lokasi' }).click();
+    await expect(tabs.locator('ion-tab[tab="tab2"] page-lokasi')).toBeVisible();
+    // The slide runs on the newly selected tab's content only, 500 ms.
+    const slides = await page.evaluate(() =>
+      document
+        .getAnimations()
+        .map((a) => a.effect as KeyframeEffect)
+        .filter((e) => e.target?.matches('ion-tab'))
+          .map((e) => ({ holdsLokasi: !!e.target?.querySelector('page-lokasi'), duration: e.getTiming().duration })),
+    );
+    expect(slides).toEqual([{ holdsLokasi: true, duration: 500 }]);
+    expect(await bar.boundingBox()).toEqual(barBox);
+
+    await tabs.locator('ion-tab-button', { hasText: 'Tetapan' }).click();
+    await expect(tabs.locator('ion-tab[tab="tab1"] page-setting')).toBeVisible();
+    await expect(tabs.locator('ion-tab-button', { hasText: 'Tetapan' })).toHaveClass(/tab-selected/);
+    await page.waitForTimeout(600);
+    await expectAccessible(page, 'tabs page, settings tab');
+  });
+});
