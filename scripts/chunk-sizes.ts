@@ -6,6 +6,7 @@
 //   npx tsx scripts/chunk-sizes.ts www-a www-b    the two builds side by side
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 const STATIC_IMPORT = /(?:\bfrom\s*|\bimport\s*)"\.\/([^"]+\.js)"/g;
@@ -50,7 +51,7 @@ export function measure(dir: string) {
 
 const kb = (x: number) => (x / 1000).toFixed(2);
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const dirs = (process.argv.length > 2 ? process.argv.slice(2) : ['www']).map((d) => resolve(d));
   const all = dirs.map(measure);
   console.log(['', ...dirs].join('\t'));
