@@ -188,7 +188,7 @@ function initialScripts(dir: string): string[] {
 function pagesInFirstBundle(dir: string): string[] {
   const found = new Set<string>();
   for (const f of initialScripts(dir)) {
-    for (const m of readFileSync(join(dir, f), 'utf8').matchAll(/selectors:\[\["(page-[a-z0-9-]+)"\]\]/g)) found.add(m[1]);
+    for (const m of readFileSync(join(dir, f), 'utf8').matchAll(/selectors:\[\[[`"](page-[a-z0-9-]+)[`"]\]\]/g)) found.add(m[1]);
   }
   return [...found].sort();
 }
