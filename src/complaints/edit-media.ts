@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Platform } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
 import { DebugLog } from '../core/debug-log';
 import { Notifier } from '../core/notifier';
 import { ActionSheets } from '../platform/action-sheet';
@@ -35,6 +36,7 @@ export class EditMedia extends MediaList {
     platform: Platform,
     notifier: Notifier,
     private readonly debug: DebugLog,
+    private readonly translate: TranslateService,
   ) {
     super(camera, recorder, files, resolver, fileSource, photoViewer, videoPlayer, kv, actionSheets, platform, notifier);
   }
@@ -45,7 +47,7 @@ export class EditMedia extends MediaList {
   }
 
   openMenu(): Promise<void> {
-    return this.presentMenu();
+    return this.presentMenu({ 'aria-label': this.translate.instant('_MEDIA_') as string });
   }
 
   async takePhoto(type: PickType): Promise<void> {

@@ -21,6 +21,7 @@ import { LocalStore } from '../platform/local-store';
 import { LookupClient, LookupMembers, LookupOperation } from '../services/lookup.client';
 import type { UserRecord } from '../services/user.provider';
 import { eventValue, Reply, text, TextRecord } from './lookup-common';
+import { ClearButtonLabel } from '../core/clear-button';
 
 defineElements(backButton, list, item, input, select, selectOption, card, cardHeader, cardTitle, cardContent, ionButton, ionButtons, ionHeader);
 
@@ -80,7 +81,7 @@ export interface LookupMember {
 export { ELEMENT_SCHEMAS as LOOKUP_SCHEMAS } from '../core/ionic-elements';
 
 /** What lookup-frame.html needs beside the plain elements defined above. */
-export const LOOKUP_IMPORTS = [IonToolbar, IonContent, TranslatePipe];
+export const LOOKUP_IMPORTS = [IonToolbar, IonContent, TranslatePipe, ClearButtonLabel];
 
 /**
  * The identity look-up pages: form, button rule, one post per tap and the result area.

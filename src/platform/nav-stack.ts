@@ -1,5 +1,6 @@
 import { Injectable, type Type } from '@angular/core';
 import { createAnimation, mdTransitionAnimation, type Animation, type AnimationBuilder } from '@ionic/angular';
+import { focusTopPage } from '../core/page-focus';
 
 /** Ionic's own option type of ion-nav's push and pop. */
 type NavOptions = NonNullable<Parameters<HTMLIonNavElement['push']>[2]>;
@@ -52,6 +53,9 @@ export class IonNavStack extends NavStack {
   override attach(nav: HTMLIonNavElement, firstPage?: Type<unknown>): void {
     this.nav = nav;
     this.firstPage = firstPage ?? null;
+    // After every push or pop, whoever started it (a back button pops the nav itself):
+    // focus to the new top page's title, so a screen reader says where the user is.
+    nav.addEventListener('ionNavDidChange', () => focusTopPage(nav.ownerDocument, nav));
   }
 
   private require(): HTMLIonNavElement {
