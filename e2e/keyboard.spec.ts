@@ -22,9 +22,16 @@ async function chooseFromSheet(page: Page, text: string): Promise<void> {
 test.describe('by keyboard alone', () => {
   test('sign in from the home page: Tab order in the log-in box, and focus back on the home page', async ({ page, openApp }) => {
     await openApp();
-    await tabTo(page, page.locator('page-home .login-button'));
+    const opener = page.locator('page-home .login-button');
+    await tabTo(page, opener);
     await page.keyboard.press('Enter');
     const login = page.locator('ion-modal page-login');
+    await expect(login.locator('.box')).toBeVisible();
+    // Escape closes the box, and focus goes back to the button that opened it.
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expectFocusOn(opener, 'the log-in button');
+    await page.keyboard.press('Enter');
     await expect(login.locator('.box')).toBeVisible();
 
     await tabTo(page, login.locator('.field-nokp input'));

@@ -44,4 +44,16 @@ test.describe('overlays and empty forms pass the scan', () => {
       await expect(page.locator('ion-action-sheet')).toHaveCount(0);
     }
   });
+
+  test('a scan waits for animations to end, and fails naming what still moves after 8 s', async ({ page, openApp }) => {
+    await openApp();
+    await page.evaluate(() => {
+      const el = document.createElement('div');
+      el.className = 'slow-thing';
+      document.body.appendChild(el);
+      el.animate([{ opacity: 1 }, { opacity: 0.5 }], { duration: 20_000 });
+    });
+    await expect(expectAccessible(page, 'a moving screen')).rejects.toThrow(/a moving screen: still animating after 8 s, not scanned: .*div\.slow-thing/);
+    await page.evaluate(() => document.querySelector('.slow-thing')?.remove());
+  });
 });

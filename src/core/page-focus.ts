@@ -54,14 +54,47 @@ export function focusTopPage(doc: Document, nav?: Element | null): void {
 
 /** After a modal closed: back to its opener if it is still there, else to the top page's title. */
 export function restoreFocus(doc: Document, opener: Element | null): void {
+  // After Ionic's own hand-back of focus, which follows the dismiss event.
+  setTimeout(() => settleFocus(doc, opener));
+}
+
+function settleFocus(doc: Document, opener: Element | null): void {
   const active = doc.activeElement;
+  // An overlay still up over the page (the wait overlay of a sign-in) gives focus back
+  // when it goes, often to a control of the closed modal: decide after that.
+  const over = active?.closest('ion-loading, ion-alert, ion-action-sheet, ion-popover, ion-picker');
+  if (over && !over.classList.contains('overlay-hidden')) {
+    over.addEventListener('didDismiss', () => restoreFocus(doc, opener), { once: true });
+    return;
+  }
   // Focus that Ionic already gave back somewhere visible stays there.
-  if (active && active !== doc.body && shown(active) && !active.closest('ion-modal')) return;
+  if (active instanceof HTMLElement && active !== doc.body && shown(active) && !active.closest('ion-modal')) {
+    keepWhenRemoved(doc, active);
+    return;
+  }
   // Focus left in the closed modal is nowhere.
   if (active instanceof HTMLElement && active.closest('ion-modal')) active.blur();
   if (opener instanceof HTMLElement && shown(opener) && !opener.closest('ion-modal')) {
     opener.focus({ preventScroll: true });
-    if (doc.activeElement === opener || opener.contains(doc.activeElement) || opener.shadowRoot?.activeElement) return;
+    if (doc.activeElement === opener || opener.contains(doc.activeElement) || opener.shadowRoot?.activeElement) {
+      keepWhenRemoved(doc, opener);
+      return;
+    }
   }
   focusTopPage(doc);
+}
+
+/**
+ * The page may draw the opener anew right after the modal (a sign-in replaces the log-in
+ * button with the greeting): if it goes while it has focus, focus goes to the page's title.
+ */
+function keepWhenRemoved(doc: Document, opener: HTMLElement): void {
+  const onOut = (e: FocusEvent) => {
+    opener.removeEventListener('focusout', onOut);
+    if (e.relatedTarget) return;
+    setTimeout(() => {
+      if (!opener.isConnected && (doc.activeElement === doc.body || !doc.activeElement)) focusTopPage(doc);
+    });
+  };
+  opener.addEventListener('focusout', onOut);
 }

@@ -55,7 +55,9 @@ export class IonNavStack extends NavStack {
     this.firstPage = firstPage ?? null;
     // After every push or pop, whoever started it (a back button pops the nav itself):
     // focus to the new top page's title, so a screen reader says where the user is.
-    nav.addEventListener('ionNavDidChange', () => focusTopPage(nav.ownerDocument, nav));
+    nav.addEventListener('ionNavDidChange', (e) => {
+      if (e.target === nav) focusTopPage(nav.ownerDocument, nav);
+    });
   }
 
   private require(): HTMLIonNavElement {
