@@ -56,4 +56,15 @@ test.describe('overlays and empty forms pass the scan', () => {
     await expect(expectAccessible(page, 'a moving screen')).rejects.toThrow(/a moving screen: still animating after 8 s, not scanned: .*div\.slow-thing/);
     await page.evaluate(() => document.querySelector('.slow-thing')?.remove());
   });
+
+  test('on an English screen the clear button of a field is named in English, and Tab passes it by', async ({ page, openApp }) => {
+    await openApp({ local: { userData: JSON.stringify(DEMO_USER), language: 'en' } });
+    await page.locator('page-home .service-card[data-service="7"]').click();
+    const field = page.locator('page-lkm ion-input.field-nokenderaan');
+    await field.locator('input').fill('WXY1234');
+    const clear = field.locator('button.input-clear-icon');
+    await expect(clear).toHaveAccessibleName('Clear');
+    await expect(clear).toHaveAttribute('tabindex', '-1');
+  });
 });
+
