@@ -68,7 +68,8 @@ export function shadowContrast(page: Page, scope?: string): Promise<string[]> {
       let child: Element | null = null;
       while (el) {
         const cs = getComputedStyle(el);
-        if (cs.backgroundImage !== 'none' && !cs.backgroundImage.startsWith('linear-gradient(0deg')) return null;
+        // A picture beneath: no one colour to judge against.
+        if (cs.backgroundImage !== 'none') return null;
         const bg = parse(cs.backgroundColor);
         if (bg[3] > 0) layers.push(bg);
         if (bg[3] >= 1) break;
