@@ -66,6 +66,8 @@ test.describe('by keyboard alone', () => {
 
     await tabTo(page, lkm.locator('.field-nokenderaan input'));
     await page.keyboard.type('wxy 1234');
+    // The button takes focus once the number has enabled it.
+    await expect(lkm.locator('ion-button.submit')).not.toHaveAttribute('aria-disabled', 'true');
     await tabTo(page, lkm.locator('ion-button.submit'));
     await page.keyboard.press('Enter');
     await expect(lkm.locator('.identity h2')).toHaveText([DEMO_USER.nama, DEMO_USER.nokp, 'WXY1234']);
@@ -108,6 +110,7 @@ test.describe('by keyboard alone', () => {
     await chooseFromSheet(page, 'Individu');
     await tabTo(page, confirmation.locator('.field-bank'));
     await chooseFromSheet(page, 'Bank Cahaya');
+    await expect(confirmation.locator('ion-button.pay')).not.toHaveAttribute('aria-disabled', 'true');
     await tabTo(page, confirmation.locator('ion-button.pay'));
     await page.keyboard.press('Enter');
 
