@@ -4,7 +4,10 @@ import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { buildServer } from '../gateway/server';
-import { expectAccessible } from './axe';
+import { expectAccessible, watchOverlays } from './axe';
+
+/** Reports of the overlays each page opened. */
+const overlayReports = new WeakMap<Page, () => string[]>();
 
 export interface Gateway {
   origin: string;
@@ -26,7 +29,7 @@ interface Fixtures {
   allowConsoleError(pattern: RegExp): void;
   /** The patterns given to allowConsoleError. */
   allowedConsoleErrors: RegExp[];
-  /** Scans the screen at the end of every journey that passed; see e2e/axe.ts. */
+  /** Scans the screen at the end of every journey that passed, and reports the overlays it scanned on the way; see e2e/axe.ts. */
   accessibleAtEnd: void;
   gateway: Gateway;
   /** Opens the app; `local` seeds localStorage before any app code runs. */
@@ -89,6 +92,7 @@ export const test = base.extend<Fixtures, { server: FastifyInstance & { origin: 
       if (allowedConsoleErrors.some((p) => p.test(`${text} ${from}`))) return;
       faults.push(`console.error: ${text} (${from})`);
     });
+    overlayReports.set(page, await watchOverlays(page));
     await use(page);
     expect(faults, 'uncaught page errors and unexpected console errors').toEqual([]);
   },
@@ -97,6 +101,8 @@ export const test = base.extend<Fixtures, { server: FastifyInstance & { origin: 
     async ({ page, gateway }, use, testInfo) => {
       await use();
       if (testInfo.status !== testInfo.expectedStatus || page.isClosed() || !page.url().startsWith(gateway.origin + '/')) return;
+      const overlays = overlayReports.get(page)?.() ?? [];
+      expect(overlays, overlays.join('\n')).toEqual([]);
       await expectAccessible(page, `the end of "${testInfo.title}"`);
     },
     { auto: true },

@@ -14,6 +14,7 @@ import { PreloaderProvider } from '../services/preloader.provider';
 import { UserProvider } from '../services/user.provider';
 import { closeOwnModal, nameOwnModal } from './modal';
 import { LazyModalController } from '../core/overlays';
+import { ClearButtonLabel } from '../core/clear-button';
 
 defineElements(input, ionButton);
 
@@ -30,7 +31,7 @@ export const LOGIN_TOASTS = {
 /** The log-in modal: the complaints server first, then for some answers the agency. */
 @Component({
   selector: 'page-login',
-  imports: [ReactiveFormsModule, IonValueAccessor, TranslatePipe],
+  imports: [ReactiveFormsModule, IonValueAccessor, TranslatePipe, ClearButtonLabel],
   schemas: ELEMENT_SCHEMAS,
   templateUrl: './login.page.html',
   styleUrls: ['./account.scss', './modal-box.scss', './login.page.scss'],

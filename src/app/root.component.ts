@@ -10,6 +10,7 @@ import { PushService } from '../platform/push-service';
 import { DEFAULT_LANGUAGE, hasNativeBridge } from '../core/constants';
 import { DebugLog } from '../core/debug-log';
 import { LazyAlertController, LazyToastController } from '../core/overlays';
+import { mendSelectPopovers } from '../core/select-popover';
 import { AppSettings } from '../core/settings';
 import { showFirstPage } from './first-page';
 
@@ -58,6 +59,7 @@ export class RootComponent implements AfterViewInit {
     }
     this.translate.setFallbackLang(language).subscribe({ error: () => undefined });
     this.platform.ready().then(() => this.onReady());
+    mendSelectPopovers(document);
   }
 
   ngAfterViewInit(): void {

@@ -5,11 +5,12 @@ import { ELEMENT_SCHEMAS } from '../core/ionic-elements';
 import { IonValueAccessor } from '../core/value-accessor';
 import type { ComplaintFormPage } from './complaint-form';
 import type { MediaList } from './media-list';
+import { ClearButtonLabel } from '../core/clear-button';
 
 /** The rows of a complaint form below its media, with their error rows. */
 @Component({
   selector: 'aduan-complaint-fields',
-  imports: [TranslatePipe, ReactiveFormsModule, IonValueAccessor],
+  imports: [TranslatePipe, ReactiveFormsModule, IonValueAccessor, ClearButtonLabel],
   schemas: ELEMENT_SCHEMAS,
   templateUrl: './complaint-fields.component.html',
   styleUrl: './aduan-add.page.scss',

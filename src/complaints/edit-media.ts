@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { DebugLog } from '../core/debug-log';
 import { splitAddress } from '../platform/files';
 import type { AduanMedia } from './aduan-record';
@@ -16,7 +17,10 @@ export function fileAddress(address: string): string {
  */
 @Injectable()
 export class EditMedia extends MediaList {
-  constructor(private readonly debug: DebugLog) {
+  constructor(
+    private readonly debug: DebugLog,
+    private readonly translate: TranslateService,
+  ) {
     super();
   }
 
@@ -26,7 +30,7 @@ export class EditMedia extends MediaList {
   }
 
   openMenu(): Promise<void> {
-    return this.presentMenu();
+    return this.presentMenu({ 'aria-label': this.translate.instant('_MEDIA_') as string });
   }
 
   async takePhoto(type: PickType): Promise<void> {

@@ -1,6 +1,7 @@
 import { EnvironmentInjector, inject, Injectable, Injector } from '@angular/core';
 import { AngularDelegate, type ModalOptions } from '@ionic/angular/common';
 import { alertController, modalController, toastController, type AlertOptions, type ToastOptions } from '@ionic/core/components';
+import { restoreFocus } from './page-focus';
 
 /*
  * Alert, toast and modal presenters that load their element's code on first use (action
@@ -69,9 +70,23 @@ export class LazyModalController extends LazyOverlay<HTMLIonModalElement> {
     const { defineCustomElement } = await import('@ionic/core/components/ion-modal.js');
     defineCustomElement();
     const { injector: pageInjector, ...rest } = options;
-    return modalController.create({
+    const opener = document.activeElement;
+    const modal = await modalController.create({
       ...rest,
       delegate: this.delegate.create(this.environmentInjector, this.injector, 'modal', pageInjector),
     });
+    // Focus back to the opener, or to the page's title when the opener has gone.
+    modal.addEventListener('ionModalDidDismiss', () => restoreFocus(document, opener), { once: true });
+    if (!rest.htmlAttributes?.['aria-label']) modal.addEventListener('ionModalWillPresent', () => nameByHeading(modal), { once: true });
+    return modal;
   }
+}
+
+/** A modal without a name of its own is named by its page's heading, for the dialog a screen reader announces. */
+function nameByHeading(modal: HTMLIonModalElement): void {
+  const wrapper = modal.shadowRoot?.querySelector('[role="dialog"]');
+  if (!wrapper || wrapper.hasAttribute('aria-label') || modal.hasAttribute('aria-label')) return;
+  const heading = modal.querySelector('.page-title, ion-title, h1, h2, [role="dialog"][aria-label]');
+  const text = (heading?.getAttribute('aria-label') ?? heading?.textContent ?? '').trim();
+  if (text) wrapper.setAttribute('aria-label', text);
 }

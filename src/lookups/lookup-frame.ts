@@ -23,6 +23,7 @@ import { CATEGORY_LABELS } from '../core/identity-categories';
 import { LookupClient, LookupMembers, LookupOperation } from '../services/lookup.client';
 import { UserProvider } from '../services/user.provider';
 import { Reply, TextRecord } from './lookup-common';
+import { ClearButtonLabel } from '../core/clear-button';
 
 defineElements(backButton, list, item, input, select, selectOption, card, cardHeader, cardTitle, cardContent, ionButton, ionButtons, ionHeader);
 
@@ -71,7 +72,7 @@ export interface LookupMember {
 export { ELEMENT_SCHEMAS as LOOKUP_SCHEMAS } from '../core/ionic-elements';
 
 /** What lookup-frame.html needs beside the plain elements defined above. */
-export const LOOKUP_IMPORTS = [IonToolbar, IonContent, TranslatePipe];
+export const LOOKUP_IMPORTS = [IonToolbar, IonContent, TranslatePipe, ClearButtonLabel];
 
 /**
  * The identity look-up pages: form, button rule, one post per tap and the result area.

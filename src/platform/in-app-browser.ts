@@ -126,7 +126,33 @@ export class WebInAppBrowserWindow extends InAppBrowserWindow {
     for (const e of this.inerted) e.inert = true;
     this.doc.defaultView?.addEventListener('backbutton', this.onBack, true);
     this.overlay.hidden = false;
+    this.wrapFocus();
     this.overlay.querySelector<HTMLElement>('.in-app-browser-close')?.focus();
+  }
+
+  /** Tab goes round the window: past the frame back to the close button, and back from it into the frame. */
+  private wrapFocus(): void {
+    if (this.overlay.querySelector('.focus-wrap')) return;
+    const edge = (onFocus: () => void) => {
+      const e = this.doc.createElement('span');
+      e.className = 'focus-wrap';
+      e.tabIndex = 0;
+      e.addEventListener('focus', onFocus);
+      return e;
+    };
+    const close = () => this.overlay.querySelector<HTMLElement>('.in-app-browser-close')?.focus();
+    const intoFrame = () => {
+      let last: HTMLElement | undefined;
+      try {
+        last = Array.from(this.frame.contentDocument?.querySelectorAll<HTMLElement>('a[href], button:not([disabled]), input:not([type=hidden]):not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])') ?? []).at(-1);
+      } catch {
+        // another origin: its controls cannot be reached from here
+      }
+      if (last) last.focus();
+      else this.frame.focus();
+    };
+    this.overlay.prepend(edge(intoFrame));
+    this.overlay.append(edge(close));
   }
 
   close(): void {

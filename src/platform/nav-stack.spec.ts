@@ -31,7 +31,7 @@ describe('IonNavStack.setRootHome', () => {
 
   function fakeNav(root?: unknown) {
     const calls: unknown[] = [];
-    const nav = { root, setRoot: async (page: unknown) => void calls.push(page) };
+    const nav = { root, setRoot: async (page: unknown) => void calls.push(page), addEventListener: () => undefined };
     return { nav: nav as unknown as HTMLIonNavElement, calls };
   }
 

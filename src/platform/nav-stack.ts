@@ -1,4 +1,5 @@
 import { Injectable, type Type } from '@angular/core';
+import { focusTopPage } from '../core/page-focus';
 import { easedTransition } from './eased-transition';
 
 /** Ionic's own option type of ion-nav's push and pop. */
@@ -46,6 +47,11 @@ export class IonNavStack extends NavStack {
   override attach(nav: HTMLIonNavElement, firstPage?: Type<unknown>): void {
     this.nav = nav;
     this.firstPage = firstPage ?? null;
+    // After every push or pop, whoever started it (a back button pops the nav itself):
+    // focus to the new top page's title, so a screen reader says where the user is.
+    nav.addEventListener('ionNavDidChange', (e) => {
+      if (e.target === nav) focusTopPage(nav.ownerDocument, nav);
+    });
   }
 
   private require(): HTMLIonNavElement {
