@@ -65,6 +65,7 @@ describe('IonNavStack.push', () => {
           pushed.push(page);
           running.push(page === 'broken' ? () => reject(new Error('no page')) : resolve);
         }),
+      addEventListener: () => undefined,
     };
     return { nav: nav as unknown as HTMLIonNavElement, pushed, finish: () => running.shift()?.() };
   }
