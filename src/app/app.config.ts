@@ -1,12 +1,12 @@
 import { HttpClient, provideHttpClient } from '@angular/common/http';
 import { ApplicationConfig, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { provideTranslateLoader, provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { provideIonic } from './ionic-providers';
 import { IonicKeyValueStore, KeyValueStore } from '../platform/key-value-store';
 import { CapacitorNativeShell, NativeShell } from '../platform/native-shell';
 import { IonNavStack, NavStack } from '../platform/nav-stack';
 import { NativePushService, PushService } from '../platform/push-service';
 import { debugHookProviders } from './debug-hooks';
+import { provideIonic } from './ionic-providers';
 import { AppSettings } from '../core/settings';
 import { xhrGet } from '../core/xhr-get';
 import { LanguagePrefetch, StartupTranslateLoader } from './startup-language';

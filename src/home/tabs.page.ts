@@ -11,13 +11,16 @@ import { home, location, personCircle, settings } from '../core/icon-pictures';
 import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
 import type { PageLoader } from '../core/page-loader';
 import { PageTransition, type SlideOptions } from '../platform/page-transition';
+// The first tab shows the page the app starts on: its class is in the first bundle already, and
+// a lazy loader of it would only add a chunk and more exports to that bundle.
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports
+import { HomePage } from './home.page';
 
 defineElements(tabs, tab, tabBar, tabButton, label, ionIcon);
 addIcons({ 'custom-home3': home, 'custom-setting': settings, 'custom-location': location, 'custom-account': personCircle });
 
-/** Roots of the four tabs, loaded when the tabs page is shown (the home page is already loaded). */
-export const TAB_ROOTS: Readonly<Record<'tab1Root' | 'tab2Root' | 'tab3Root' | 'tab4Root', PageLoader>> = {
-  tab1Root: () => import('./home.page').then((m) => m.HomePage),
+/** Roots of the second to fourth tab, loaded when the tabs page is shown. */
+export const TAB_ROOTS: Readonly<Record<'tab2Root' | 'tab3Root' | 'tab4Root', PageLoader>> = {
   tab2Root: () => import('../account/setting.page').then((m) => m.SettingPage),
   tab3Root: () => import('../lookups/lokasi.page').then((m) => m.LokasiPage),
   tab4Root: () => import('../account/profile.page').then((m) => m.ProfilePage),
@@ -44,7 +47,7 @@ export function slideOptions(direction: 'left' | 'right' | undefined): SlideOpti
   styleUrl: './tabs.page.scss',
 })
 export class TabsPage implements OnInit {
-  readonly tab1Root = signal<Type<unknown> | undefined>(undefined);
+  readonly tab1Root: Type<unknown> = HomePage;
   readonly tab2Root = signal<Type<unknown> | undefined>(undefined);
   readonly tab3Root = signal<Type<unknown> | undefined>(undefined);
   readonly tab4Root = signal<Type<unknown> | undefined>(undefined);
@@ -55,7 +58,7 @@ export class TabsPage implements OnInit {
   constructor(private readonly nativePageTransitions: PageTransition) {}
 
   ngOnInit(): void {
-    for (const key of ['tab1Root', 'tab2Root', 'tab3Root', 'tab4Root'] as const) {
+    for (const key of ['tab2Root', 'tab3Root', 'tab4Root'] as const) {
       TAB_ROOTS[key]().then(
         (page) => this[key].set(page),
         () => undefined,
