@@ -12,28 +12,65 @@ function outOfReach(folder) {
   return ['app', ...FEATURES, ...LAYERS.slice(0, LAYERS.indexOf(folder))];
 }
 
-function directionRule(folder, { spec }) {
+function directionRule(folder, { spec, page = false }) {
   // A unit test may use the fakes of src/testing and set up what the app's start-up does.
   const banned = spec ? outOfReach(folder).filter((f) => f !== 'app') : [...outOfReach(folder), 'testing'];
-  return {
-    '@typescript-eslint/no-restricted-imports': [
-      'error',
-      {
-        patterns: [
-          {
-            group: banned.map((f) => `../${f}/*`),
-            message: `Imports point one way (app -> features -> services -> platform -> core): ${folder}/ may not import this folder statically. Shared code belongs in core/ or services/; another feature's page is reached through a lazy loader.`,
-          },
-        ],
-      },
-    ],
-  };
+  const patterns = [
+    {
+      group: banned.map((f) => `../${f}/*`),
+      message: `Imports point one way (app -> features -> services -> platform -> core): ${folder}/ may not import this folder statically. Shared code belongs in core/ or services/; another feature's page is reached through a lazy loader.`,
+    },
+  ];
+  if (page) {
+    patterns.push({
+      group: ['./*.page', '../*/*.page'],
+      allowTypeImports: true,
+      message:
+        "A page never imports another page statically: that page's code would join this page's chunk. Open it through a lazy loader (the folder's *-targets.ts or () => import('./x.page')); helpers it shares belong in a file of their own.",
+    });
+  }
+  return { '@typescript-eslint/no-restricted-imports': ['error', { patterns }] };
 }
 
 const importDirection = [...FEATURES, ...LAYERS].flatMap((folder) => [
   { files: [`src/${folder}/**/*.ts`], ignores: ['src/**/*.spec.ts'], rules: directionRule(folder, { spec: false }) },
+  { files: [`src/${folder}/**/*.page.ts`], rules: directionRule(folder, { spec: false, page: true }) },
   { files: [`src/${folder}/**/*.spec.ts`], rules: directionRule(folder, { spec: true }) },
 ]);
+
+// Ionic's Angular wrappers come one path each ('@ionic/angular/ion-card'), so that lint can
+// tell which ones a file takes. Sizes are of main.js, gzipped, measured on this app.
+const IONIC_ROOT = {
+  name: '@ionic/angular',
+  message:
+    "Import each wrapper from its own path ('@ionic/angular/ion-card', '@ionic/angular/platform'; createAnimation and the like from '@ionic/core/components'): the package root hides which wrappers a file takes.",
+};
+const FORM_WRAPPERS = ['input', 'input-otp', 'select', 'textarea', 'checkbox', 'radio-group', 'toggle', 'datetime', 'searchbar', 'range', 'segment'];
+const ROUTER_WRAPPERS = ['back-button', 'router-outlet', 'router-link', 'tabs'];
+const IONIC_PATHS = [
+  IONIC_ROOT,
+  ...['alert', 'toast', 'modal', 'action-sheet', 'loading', 'popover'].map((c) => ({
+    name: `@ionic/angular/${c}-controller`,
+    message:
+      'Use LazyAlertController, LazyToastController or LazyModalController (src/core/overlays.ts), ActionSheets (src/platform/action-sheet.ts), or PreloaderProvider for the wait overlay: the first bundle stays without their code.',
+  })),
+  ...ROUTER_WRAPPERS.map((w) => ({
+    name: `@ionic/angular/ion-${w}`,
+    message:
+      "This wrapper brings NavController and @angular/router into the first bundle (+33 kB gzip), whichever lazy page imports it. Keep ELEMENT_SCHEMAS on the component and define the element from '@ionic/core/components' (src/core/ionic-elements.ts).",
+  })),
+  ...FORM_WRAPPERS.map((w) => ({
+    name: `@ionic/angular/ion-${w}`,
+    message:
+      "Ionic's form-control wrappers bring their value accessor and @angular/forms into the first bundle (+9.2 kB gzip), whichever lazy page imports them. Keep ELEMENT_SCHEMAS on the component, define the element from '@ionic/core/components' and bind through IonValueAccessor (src/core/ionic-elements.ts).",
+  })),
+];
+// The first screen draws plain markup: these elements come with the first page that shows one.
+const FIRST_SCREEN_PATHS = ['icon', 'button', 'buttons', 'header'].map((w) => ({
+  name: `@ionic/angular/ion-${w}`,
+  message:
+    'The first screen draws none of these: it keeps plain markup (its one icon inline), so the first bundle stays without their code.',
+}));
 
 export default tseslint.config(
   { ignores: ['www/', '.angular/', 'node_modules/', 'test-results/', 'playwright-report/', 'out-tsc/'] },
@@ -69,31 +106,18 @@ export default tseslint.config(
     },
   },
   {
-    // Through the '@ionic/angular' barrel these bring their overlay's code into the first
-    // bundle, whichever lazy page imports them. Tests may still use them as tokens.
     files: ['src/**/*.ts'],
     ignores: ['src/**/*.spec.ts', 'src/testing/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@ionic/angular',
-              importNames: ['AlertController', 'ToastController', 'ModalController', 'ActionSheetController', 'LoadingController', 'PopoverController', 'PickerController'],
-              message:
-                'Use LazyAlertController, LazyToastController or LazyModalController (src/core/overlays.ts), ActionSheets (src/platform/action-sheet.ts), or PreloaderProvider for the wait overlay: the first bundle stays without their code.',
-            },
-            {
-              name: '@ionic/angular',
-              importNames: ['IonIcon', 'IonButton', 'IonButtons', 'IonHeader'],
-              message:
-                'The first screen draws none of these: pages define them as plain elements with defineElements (src/core/ionic-elements.ts; ion-icon through ionIcon in src/core/icon-element.ts), so the first bundle stays without their code.',
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { paths: IONIC_PATHS }] },
+  },
+  {
+    // Tests may still use Ionic's controllers as tokens.
+    files: ['src/**/*.spec.ts', 'src/testing/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: [IONIC_ROOT] }] },
+  },
+  {
+    files: ['src/app/root.component.ts', 'src/home/home.page.ts', 'src/home/expandable-header.component.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: [...IONIC_PATHS, ...FIRST_SCREEN_PATHS] }] },
   },
   ...importDirection,
   {

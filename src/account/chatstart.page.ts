@@ -1,6 +1,7 @@
 import { Component, ElementRef, type OnDestroy, input, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonContent, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineCustomElement as footer } from '@ionic/core/components/ion-footer.js';
 import { defineCustomElement as inputElement } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
-import { IonToolbar } from '@ionic/angular';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ELEMENT_SCHEMAS, defineElements } from '../core/ionic-elements';
 import { defineInfoElements } from './info-elements';
 

@@ -1,5 +1,6 @@
 import { Component, type OnInit, signal } from '@angular/core';
-import { IonContent, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineCustomElement as backButton } from '@ionic/core/components/ion-back-button.js';
 import { defineCustomElement as cardContent } from '@ionic/core/components/ion-card-content.js';
 import { defineCustomElement as card } from '@ionic/core/components/ion-card.js';
@@ -19,7 +20,6 @@ import { Notifier } from '../core/notifier';
 import { KeyValueStore } from '../platform/key-value-store';
 import { UserProvider, type UserRecord } from '../services/user.provider';
 import { VehicleClient } from '../services/vehicle.client';
-import { AddvehiclenoPage } from './addvehicleno.page';
 import { storedNumbers, takeOut, VEHICLE_LIST_KEY } from './vehicle-list';
 import { LazyModalController } from '../core/overlays';
 
@@ -66,6 +66,7 @@ export class SetvehiclenoPage implements OnInit {
 
   async add(): Promise<void> {
     try {
+      const { AddvehiclenoPage } = await import('./addvehicleno.page');
       // The modal draws its own dimmed overlay; this class leaves the modal see-through.
       const modal = await this.modalCtrl.create({
         component: AddvehiclenoPage,

@@ -1,4 +1,4 @@
-import type { Platform } from '@ionic/angular';
+import type { Platform } from '@ionic/angular/platform';
 import type { LazyAlertController, LazyToastController } from '../core/overlays';
 import type { TranslateService } from '@ngx-translate/core';
 import { LocalStore } from '../platform/local-store';

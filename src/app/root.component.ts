@@ -1,5 +1,7 @@
 import { AfterViewInit, Component, ElementRef, signal, Type, ViewChild } from '@angular/core';
-import { IonApp, IonNav, Platform } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { HomePage } from '../home/home.page';
 import { KeyValueStore } from '../platform/key-value-store';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { LazyAlertController } from '../core/overlays';
 import { provideTranslateService } from '@ngx-translate/core';
 import { DebugLog } from '../core/debug-log';

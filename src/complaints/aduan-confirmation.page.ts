@@ -1,5 +1,7 @@
 import { Component, OnDestroy, computed, input, signal } from '@angular/core';
-import { IonContent, IonToolbar, Platform } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Platform } from '@ionic/angular/platform';
 import { LazyAlertController } from '../core/overlays';
 import { defineCustomElement as backButton } from '@ionic/core/components/ion-back-button.js';
 import { defineCustomElement as item } from '@ionic/core/components/ion-item.js';

@@ -1,24 +1,26 @@
 import { Component } from '@angular/core';
-import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
-import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
-import { ionIcon } from '../core/icon-element';
-import { IonContent, IonToolbar } from '@ionic/angular';
+import { registerIcons } from '../core/icon-element';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
 import { TranslatePipe } from '@ngx-translate/core';
 import './complaint-icons';
-import { ELEMENT_SCHEMAS, defineElements } from '../core/ionic-elements';
 import { NavStack } from '../platform/nav-stack';
 import { COMPLAINT_TARGETS } from './complaint-targets';
 import './complaint-elements';
 import { Kesalahan, KesalahanProvider } from './kesalahan.provider';
 
-defineElements(ionIcon, ionButton, ionButtons, ionHeader);
+registerIcons();
 
 /** Entry of the complaint service: one card per offence category. */
 @Component({
   selector: 'page-aduan-home',
-  imports: [IonToolbar, IonContent, TranslatePipe],
-  schemas: ELEMENT_SCHEMAS,
+  imports: [IonButton, IonButtons, IonCard, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, TranslatePipe],
   templateUrl: './aduan-home.page.html',
   styleUrls: ['./complaints.scss', './aduan-home.page.scss'],
 })

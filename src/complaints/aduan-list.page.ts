@@ -1,5 +1,7 @@
 import { Component, OnDestroy, OnInit, signal } from '@angular/core';
-import { IonContent, IonToolbar, Platform } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Platform } from '@ionic/angular/platform';
 import { defineCustomElement as badge } from '@ionic/core/components/ion-badge.js';
 import { defineCustomElement as itemOption } from '@ionic/core/components/ion-item-option.js';
 import { defineCustomElement as itemOptions } from '@ionic/core/components/ion-item-options.js';

@@ -1,15 +1,16 @@
 import { Component, OnInit, input, signal } from '@angular/core';
-import { IonContent, IonToolbar } from '@ionic/angular';
-import { defineCustomElement as badge } from '@ionic/core/components/ion-badge.js';
-import { defineCustomElement as item } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as list } from '@ionic/core/components/ion-list.js';
-import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
-import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
-import { ionIcon } from '../core/icon-element';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { registerIcons } from '../core/icon-element';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DebugLog } from '../core/debug-log';
-import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
 import { FileSource, FileSystem } from '../platform/files';
 import { PhotoViewer, VideoPlayer } from '../platform/media-viewer';
 import type { AduanMedia, AduanRecord } from './aduan-record';
@@ -24,7 +25,7 @@ import { ComplaintSummaryComponent } from './complaint-summary.component';
 import { LazyModalController } from '../core/overlays';
 import { valueText } from '../core/value-text';
 
-defineElements(list, item, badge, ionIcon, ionButton, ionButtons, ionHeader);
+registerIcons();
 
 function same(a: unknown, b: unknown): boolean {
   return valueText(a) !== '' && valueText(a) === valueText(b);
@@ -33,8 +34,7 @@ function same(a: unknown, b: unknown): boolean {
 /** One stored complaint, shown as a modal from the complaint list. */
 @Component({
   selector: 'page-aduan-view',
-  imports: [IonToolbar, IonContent, TranslatePipe, ComplaintSummaryComponent],
-  schemas: ELEMENT_SCHEMAS,
+  imports: [IonBadge, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonTitle, IonToolbar, TranslatePipe, ComplaintSummaryComponent],
   templateUrl: './aduan-view.page.html',
   styleUrls: ['./complaints.scss', './status-colours.scss'],
 })

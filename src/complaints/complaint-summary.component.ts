@@ -1,14 +1,14 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, input, Output } from '@angular/core';
-import { defineCustomElement as item } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as label } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as list } from '@ionic/core/components/ion-list.js';
-import { defineCustomElement as thumbnail } from '@ionic/core/components/ion-thumbnail.js';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { TranslatePipe } from '@ngx-translate/core';
-import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
 import { FileSource } from '../platform/files';
 import { isPhoto, type AduanMedia } from './aduan-record';
 
-defineElements(list, item, label, thumbnail);
+// The host is an ion-list: its Angular wrapper would be a second component on the element.
+list();
 
 /**
  * The rows of one complaint inside its ion-list: category, media slides, video link, date,
@@ -17,8 +17,7 @@ defineElements(list, item, label, thumbnail);
  */
 @Component({
   selector: 'ion-list[complaint-summary]',
-  imports: [TranslatePipe],
-  schemas: ELEMENT_SCHEMAS,
+  imports: [IonItem, IonLabel, IonThumbnail, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './complaint-summary.component.html',
   styleUrl: './complaint-summary.component.scss',

@@ -1,5 +1,5 @@
 import { inject, signal } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { MEDIA_LIST_KEY } from '../core/constants';
 import { Notifier } from '../core/notifier';
 import { ActionSheets } from '../platform/action-sheet';

@@ -1,20 +1,19 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { ionIcon } from '../core/icon-element';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { registerIcons } from '../core/icon-element';
 
 import { TranslatePipe } from '@ngx-translate/core';
 import './complaint-icons';
 import { isPhoto } from './aduan-record';
 import type { MediaList } from './media-list';
 import { MAX_MEDIA } from './media-strip';
-import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
 
-defineElements(ionIcon);
+registerIcons();
 
 /** The row of photo and video tiles of a complaint, with the add tile while there is room. */
 @Component({
   selector: 'aduan-media-strip',
-  imports: [TranslatePipe],
-  schemas: ELEMENT_SCHEMAS,
+  imports: [IonIcon, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './media-strip.component.html',
   styleUrl: './media-strip.component.scss',

@@ -1,10 +1,13 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 
 /*
- * Lazy pages take the Ionic elements that the home screen does not use as plain custom
- * elements from '@ionic/core/components/ion-*.js'. Their Angular wrappers come only
- * through the '@ionic/angular' barrel, which the shell imports, and the bundler would then
- * put their code into the first bundle. Each page names the elements it shows:
+ * Pages and components import Ionic's Angular wrappers one by one ('@ionic/angular/ion-card'
+ * and so on; lint forbids the package root), which types their templates. Two kinds of
+ * wrapper would bring Angular code the first screen does not need into the first bundle:
+ * IonBackButton (NavController and @angular/router) and the form controls (ion-input,
+ * ion-select, ion-textarea... with Ionic's value accessors and @angular/forms). A template
+ * that shows one of those keeps ELEMENT_SCHEMAS and takes the elements it shows as plain
+ * custom elements from '@ionic/core/components/ion-*.js':
  *
  *   import { defineCustomElement as input } from '@ionic/core/components/ion-input.js';
  *   defineElements(input);

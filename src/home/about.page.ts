@@ -1,15 +1,14 @@
 import { Component } from '@angular/core';
-import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
-import { IonContent, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonHeader } from '@ionic/angular/ion-header';
 import { NavStack } from '../platform/nav-stack';
-import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
 
-defineElements(ionHeader);
 
 @Component({
   selector: 'page-about',
-  imports: [IonToolbar, IonTitle, IonContent],
-  schemas: ELEMENT_SCHEMAS,
+  imports: [IonContent, IonHeader, IonTitle, IonToolbar],
   template: `
     <ion-header>
       <ion-toolbar><ion-title>About</ion-title></ion-toolbar>

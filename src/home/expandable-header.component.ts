@@ -1,5 +1,5 @@
 import { Component, ElementRef, input, numberAttribute, OnDestroy, OnInit, Renderer2 } from '@angular/core';
-import type { IonContent } from '@ionic/angular';
+import type { IonContent } from '@ionic/angular/ion-content';
 
 /** Below this height the band's children fade out. */
 export const FADE_THRESHOLD = 70;

@@ -1,16 +1,15 @@
 import { Component, EventEmitter, Output } from '@angular/core';
-import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
-import { ionIcon } from '../core/icon-element';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { registerIcons } from '../core/icon-element';
 import { TranslatePipe } from '@ngx-translate/core';
-import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
 
-defineElements(ionIcon, ionButton);
+registerIcons();
 
 /** A transparent bar with the logo, the title and a notification button. */
 @Component({
   selector: 'headera',
-  imports: [TranslatePipe],
-  schemas: ELEMENT_SCHEMAS,
+  imports: [IonButton, IonIcon, TranslatePipe],
   template: `
     <div class="bar">
       <img class="logo" src="assets/imgs/qorlogo1.png" alt="Qor" width="120" height="40" />

@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import type { Platform } from '@ionic/angular';
+import type { Platform } from '@ionic/angular/platform';
 import type { SettingsFile } from '../core/settings';
 import { LocalStore } from '../platform/local-store';
 import { LicenceClient } from '../services/licence.client';

@@ -1,18 +1,17 @@
 import { Component } from '@angular/core';
-import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
-import { ionIcon } from '../core/icon-element';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { registerIcons } from '../core/icon-element';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DebugLog } from '../core/debug-log';
-import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
 import { LazyModalController } from '../core/overlays';
 
-defineElements(ionIcon, ionButton);
+registerIcons();
 
 /** Shown instead of the complaint service while complaints are locked. */
 @Component({
   selector: 'page-noaccess',
-  imports: [TranslatePipe],
-  schemas: ELEMENT_SCHEMAS,
+  imports: [IonButton, IonIcon, TranslatePipe],
   templateUrl: './noaccess.page.html',
   styleUrl: './noaccess.page.scss',
 })

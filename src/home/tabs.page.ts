@@ -1,5 +1,5 @@
 import { Component, type OnInit, signal, type Type } from '@angular/core';
-import { IonNav } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { defineCustomElement as label } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as tabBar } from '@ionic/core/components/ion-tab-bar.js';
 import { defineCustomElement as tabButton } from '@ionic/core/components/ion-tab-button.js';
@@ -11,6 +11,9 @@ import { home, location, personCircle, settings } from '../core/icon-pictures';
 import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
 import type { PageLoader } from '../core/page-loader';
 import { PageTransition, type SlideOptions } from '../platform/page-transition';
+// The first tab shows the page the app starts on: its class is in the first bundle already, and
+// a lazy loader of it would only add a chunk and more exports to that bundle.
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports
 import { HomePage } from './home.page';
 
 defineElements(tabs, tab, tabBar, tabButton, label, ionIcon);

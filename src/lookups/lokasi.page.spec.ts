@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { LazyToastController } from '../core/overlays';
 import { DebugLog } from '../core/debug-log';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { FakePresenter, MemoryDebugLog } from '../testing/fakes';
 import { registerIcons } from '../core/icon-element';
 import { NavigationLauncher } from '../platform/navigation-launcher';

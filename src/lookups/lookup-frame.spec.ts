@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { LazyToastController } from '../core/overlays';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { LocalStore } from '../platform/local-store';
 import { JsonPost } from '../services/json-post';
 import { UserProvider } from '../services/user.provider';

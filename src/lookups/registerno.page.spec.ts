@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { LazyToastController, LazyModalController } from '../core/overlays';
 import { DebugLog } from '../core/debug-log';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { FakePresenter, MemoryDebugLog } from '../testing/fakes';
 import { flushPromises } from '../testing/http';
 import { setUpLookupPage } from '../testing/lookups-fakes';
@@ -112,8 +112,7 @@ describe('RegisternoPage', () => {
 
   it('login opens the result modal with no parameters', async () => {
     const t = make();
-    t.page.login();
-    await flushPromises();
+    await t.page.login();
     expect(t.modals.last?.options).toEqual({ component: ResultPage });
     expect(t.modals.last?.presented).toBe(true);
   });

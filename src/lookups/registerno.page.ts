@@ -1,5 +1,6 @@
 import { Component, computed, signal } from '@angular/core';
-import { IonContent, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineCustomElement as backButton } from '@ionic/core/components/ion-back-button.js';
 import { defineCustomElement as cardHeader } from '@ionic/core/components/ion-card-header.js';
 import { defineCustomElement as cardSubtitle } from '@ionic/core/components/ion-card-subtitle.js';
@@ -20,7 +21,6 @@ import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
 import { Notifier } from '../core/notifier';
 import { LookupClient } from '../services/lookup.client';
 import { Reply } from './lookup-common';
-import { ResultPage } from './result.page';
 import { LazyModalController } from '../core/overlays';
 
 defineElements(backButton, title, list, item, select, selectOption, card, cardHeader, cardSubtitle, ionButton, ionButtons, ionHeader);
@@ -122,9 +122,9 @@ export class RegisternoPage {
     );
   }
 
-  login(): void {
-    this.modals
-      .create({ component: ResultPage })
+  login(): Promise<void> {
+    return import('./result.page')
+      .then((m) => this.modals.create({ component: m.ResultPage }))
       .then((m) => m.present())
       .catch(() => undefined);
   }

@@ -1,26 +1,26 @@
 import { Component, computed, input } from '@angular/core';
-import { IonContent, IonToolbar } from '@ionic/angular';
-import { defineCustomElement as cardContent } from '@ionic/core/components/ion-card-content.js';
-import { defineCustomElement as cardHeader } from '@ionic/core/components/ion-card-header.js';
-import { defineCustomElement as card } from '@ionic/core/components/ion-card.js';
-import { defineCustomElement as ionTitle } from '@ionic/core/components/ion-title.js';
-import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
-import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
-import { ionIcon } from '../core/icon-element';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { registerIcons } from '../core/icon-element';
 import { TranslatePipe } from '@ngx-translate/core';
-import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
 import { valueText } from '../core/value-text';
 import { asReply } from './lookup-common';
 import { LazyModalController } from '../core/overlays';
 
-defineElements(ionTitle, card, cardHeader, cardContent, ionIcon, ionButton, ionButtons, ionHeader);
+registerIcons();
 
 /** A title over a state name and registration number, as a modal. */
 @Component({
   selector: 'page-result',
-  imports: [IonToolbar, IonContent, TranslatePipe],
-  schemas: ELEMENT_SCHEMAS,
+  imports: [IonButton, IonButtons, IonCard, IonCardContent, IonCardHeader, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, TranslatePipe],
   template: `
     <ion-header>
       <ion-toolbar>

@@ -1,4 +1,4 @@
-import { mdTransitionAnimation, type Animation, type AnimationBuilder } from '@ionic/angular';
+import { mdTransitionAnimation, type Animation, type AnimationBuilder } from '@ionic/core/components';
 
 /** Sets the easing on an animation and on every animation below it: a child's own easing wins over its parent's. */
 export function applyEasing(animation: Animation, easing: string): Animation {

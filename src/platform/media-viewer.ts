@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, ElementRef, Injectable, inject, input } from '@angular/core';
-import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
-import { ionIcon } from '../core/icon-element';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { registerIcons } from '../core/icon-element';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
 import { LazyModalController } from '../core/overlays';
 import { displayAddress } from './files';
 
-defineElements(ionIcon, ionButton);
+registerIcons();
 
 /** Shows one photo full screen. */
 @Injectable({ providedIn: 'root', useFactory: () => new ModalPhotoViewer(inject(LazyModalController), inject(TranslateService)) })
@@ -29,8 +29,7 @@ export abstract class VideoPlayer {
 /** The full-screen overlay of the web viewer and player. */
 @Component({
   selector: 'media-overlay',
-  imports: [IonContent, TranslatePipe],
-  schemas: ELEMENT_SCHEMAS,
+  imports: [IonButton, IonContent, IonIcon, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content class="media-overlay" [fullscreen]="true">

@@ -1,4 +1,4 @@
-import type { Animation } from '@ionic/angular';
+import type { Animation } from '@ionic/core/components';
 import { IonNavStack, toIonNavOptions } from './nav-stack';
 
 describe('push options', () => {

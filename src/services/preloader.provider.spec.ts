@@ -1,4 +1,4 @@
-import type { LoadingController } from '@ionic/angular';
+import type { LoadingController } from '@ionic/angular/loading-controller';
 import { FakePresenter } from '../testing/fakes';
 import { flushPromises } from '../testing/http';
 import { PreloaderProvider } from './preloader.provider';

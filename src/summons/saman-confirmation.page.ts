@@ -1,5 +1,7 @@
 import { Component, computed, input, OnInit, signal } from '@angular/core';
-import { IonContent, IonToolbar, Platform } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { defineCustomElement as card } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as selectOption } from '@ionic/core/components/ion-select-option.js';

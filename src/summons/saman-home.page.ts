@@ -1,14 +1,15 @@
 import { AfterViewInit, Component, ElementRef, OnDestroy, ViewChild, signal } from '@angular/core';
-import { IonContent, IonToolbar } from '@ionic/angular';
-import { defineCustomElement as refresherContent } from '@ionic/core/components/ion-refresher-content.js';
-import { defineCustomElement as refresher } from '@ionic/core/components/ion-refresher.js';
-import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
-import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
-import { ionIcon } from '../core/icon-element';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { registerIcons } from '../core/icon-element';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DebugLog } from '../core/debug-log';
-import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
 import { Notifier } from '../core/notifier';
 import { ColumnChart, type ColumnChartData, type ColumnChartOptions, type DrawnColumnChart } from '../platform/column-chart';
 import { KeyValueStore } from '../platform/key-value-store';
@@ -22,7 +23,7 @@ import { iconData } from './summons-icons';
 import { LazyModalController } from '../core/overlays';
 import type { PageLoader } from '../core/page-loader';
 
-defineElements(refresher, refresherContent, ionIcon, ionButton, ionButtons, ionHeader);
+registerIcons();
 
 /** Pushes to the other summons pages. */
 export const SUMMONS_PUSH: PushOptions = { animate: true, duration: 1000 };
@@ -48,8 +49,7 @@ type RefreshOutcome = { answered: true; counts: SummonsCounts } | { answered: fa
 /** The summons wing's entry page: the yearly chart and the way to the summons check. */
 @Component({
   selector: 'page-saman-home',
-  imports: [IonToolbar, IonContent, TranslatePipe],
-  schemas: ELEMENT_SCHEMAS,
+  imports: [IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonRefresher, IonRefresherContent, IonToolbar, TranslatePipe],
   templateUrl: './saman-home.page.html',
   styleUrl: './saman-home.page.scss',
 })

@@ -1,12 +1,13 @@
 import { Component, computed, OnInit } from '@angular/core';
-import { IonContent, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { defineCustomElement as footer } from '@ionic/core/components/ion-footer.js';
-import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
-import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
-import { ionIcon } from '../core/icon-element';
-import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
+import { registerIcons } from '../core/icon-element';
 import { KeyValueStore } from '../platform/key-value-store';
 import { NavStack } from '../platform/nav-stack';
 import { PreloaderProvider } from '../services/preloader.provider';
@@ -17,14 +18,13 @@ import { BACK_PUSH, loadConfirmation } from './saman-targets';
 import { SummonsSelection } from './summons-selection';
 import { SummonsCardComponent } from './summons-card.component';
 
-defineElements(footer, ionIcon, ionButton, ionButtons, ionHeader);
+registerIcons();
 registerPaymentIcons();
 
 /** The signed-in user's stored summonses, to mark for payment. */
 @Component({
   selector: 'page-saman-self',
-  imports: [IonToolbar, IonContent, TranslatePipe, SummonsCardComponent],
-  schemas: ELEMENT_SCHEMAS,
+  imports: [IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonToolbar, TranslatePipe, SummonsCardComponent],
   templateUrl: './saman-self.page.html',
   styleUrls: ['./payment-page.scss', './saman-self.page.scss'],
 })

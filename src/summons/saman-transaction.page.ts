@@ -1,16 +1,18 @@
 import { Component, OnInit, signal } from '@angular/core';
-import { IonContent, IonToolbar, Platform } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Platform } from '@ionic/angular/platform';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { defineCustomElement as badge } from '@ionic/core/components/ion-badge.js';
-import { defineCustomElement as card } from '@ionic/core/components/ion-card.js';
-import { defineCustomElement as item } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as list } from '@ionic/core/components/ion-list.js';
-import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
-import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
-import { ionIcon } from '../core/icon-element';
+import { registerIcons } from '../core/icon-element';
 import { DebugLog } from '../core/debug-log';
-import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
 import { isJsonObject } from '../core/json-object';
 import { valueText } from '../core/value-text';
 import { InAppBrowser } from '../platform/in-app-browser';
@@ -24,7 +26,7 @@ import { registerPaymentIcons } from './payment-icons';
 import { instantOf, knownStatus, PAYMENT_TRANSACTION, type PaymentTransaction } from './payment-transaction';
 import { openReceipt } from './receipt-window';
 
-defineElements(card, badge, list, item, ionIcon, ionButton, ionButtons, ionHeader);
+registerIcons();
 registerPaymentIcons();
 
 /** One payment as the history shows it. */
@@ -44,8 +46,7 @@ export interface HistoryEntry {
 /** The stored payments of the signed-in user, with their live statuses and receipts. */
 @Component({
   selector: 'page-saman-transaction',
-  imports: [IonToolbar, IonContent, TranslatePipe],
-  schemas: ELEMENT_SCHEMAS,
+  imports: [IonBadge, IonButton, IonButtons, IonCard, IonContent, IonHeader, IonIcon, IonItem, IonList, IonToolbar, TranslatePipe],
   templateUrl: './saman-transaction.page.html',
   styleUrls: ['./payment-page.scss', './saman-transaction.page.scss'],
 })

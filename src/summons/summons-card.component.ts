@@ -1,15 +1,15 @@
 import { Component, EventEmitter, input, Output } from '@angular/core';
-import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
-import { defineCustomElement as card } from '@ionic/core/components/ion-card.js';
-import { ionIcon } from '../core/icon-element';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { registerIcons } from '../core/icon-element';
 import { amountCell, placeCell, type SelectableSummons } from './selectable-summons';
 
-defineElements(card, ionIcon);
+registerIcons();
 
 /** A selectable summons: mark, two header lines, arrow, and the detail block. */
 @Component({
   selector: 'summons-card',
-  schemas: ELEMENT_SCHEMAS,
+  imports: [IonCard, IonIcon],
   templateUrl: './summons-card.component.html',
   styleUrl: './summons-card.component.scss',
 })

@@ -3,7 +3,7 @@ import type { AduanRecord } from '../complaints/aduan-record';
 import { AduanStore } from '../complaints/aduan-store';
 import { LocalStore } from '../platform/local-store';
 import { UserProvider } from '../services/user.provider';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { MediaStrip } from '../complaints/media-strip';
 import { ActionSheets } from '../platform/action-sheet';
 import { FileSource, FileSystem, PathResolver, splitAddress, type FileEntry } from '../platform/files';
