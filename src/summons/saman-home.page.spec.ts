@@ -208,6 +208,24 @@ describe('SamanHomePage refresh', () => {
     expect(t.toasts.created.map((o) => o.options['message'])).toEqual(['Connection fail!', 'Berjaya sync saman.']);
   });
 
+  it('overlapping pulls: a reply older than the one kept changes nothing, neither store nor chart nor toast', async () => {
+    const t = await loaded();
+    const first = t.page.doRefresh(t.refresher);
+    await vi.advanceTimersByTimeAsync(2000);
+    const second = t.page.doRefresh(t.refresher);
+    await vi.advanceTimersByTimeAsync(2000);
+    t.client.requests[1].resolve([on(Y)]);
+    await vi.advanceTimersByTimeAsync(0);
+    await second;
+    t.client.requests[0].resolve([on(Y - 1), on(Y - 2)]);
+    await vi.advanceTimersByTimeAsync(0);
+    await first;
+    expect(t.store.data.get('samanList')).toEqual([on(Y)]);
+    expect(t.store.data.get('samanChart')).toEqual({ year1: 0, year2: 0, year3: 0, year4: 0, year5: 1, year: String(Y) });
+    expect(t.chart.last?.series?.data).toEqual([0, 0, 0, 0, 1]);
+    expect(t.toasts.created.map((o) => o.options['message'])).toEqual(['Berjaya sync saman.']);
+  });
+
   it('a failure says "Connection fail!" and keeps the old values', async () => {
     const t = await loaded();
     const done = t.page.doRefresh(t.refresher);

@@ -44,7 +44,7 @@ interface Refresher {
   complete(): unknown;
 }
 
-type RefreshOutcome = { answered: true; counts: SummonsCounts } | { answered: false };
+type RefreshOutcome = { answered: true; counts: SummonsCounts } | { answered: false } | { superseded: true };
 
 /** The summons wing's entry page: the yearly chart and the way to the summons check. */
 @Component({
@@ -68,6 +68,9 @@ export class SamanHomePage implements AfterViewInit, OnDestroy {
   @ViewChild('chartArea', { static: true }) chartArea?: ElementRef<HTMLElement>;
 
   private destroyed = false;
+  /** Pulls started, and the newest one whose reply was kept. */
+  private pulls = 0;
+  private keptPull = 0;
 
   constructor(
     private readonly nav: NavStack,
@@ -141,8 +144,12 @@ export class SamanHomePage implements AfterViewInit, OnDestroy {
   async doRefresh(refresher: Refresher): Promise<void> {
     // Ionic's refreshing spinner is a progress bar without a name of its own.
     if (refresher instanceof Element) refresher.querySelectorAll('ion-spinner').forEach((s) => s.setAttribute('aria-label', REFRESHING_TEXT));
+    // The refresher closes before the reply, so pulls can overlap: a reply older than one already kept is dropped.
+    const pull = ++this.pulls;
     const request: Promise<RefreshOutcome> = this.inquire().then(
       (list) => {
+        if (pull < this.keptPull) return { superseded: true };
+        this.keptPull = pull;
         if (list === null) {
           this.keep('', '');
           return { answered: true, counts: zeroCounts() };
@@ -160,6 +167,7 @@ export class SamanHomePage implements AfterViewInit, OnDestroy {
     refresher.complete();
     // The toast tells the real outcome, so it waits for the reply.
     const outcome = await request;
+    if ('superseded' in outcome) return;
     if (!outcome.answered) {
       void this.notifier.connectionFail();
       return;
