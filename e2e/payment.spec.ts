@@ -214,7 +214,7 @@ test.describe('summons payment: the user\'s own taps', () => {
     await expectAccessible(page, "another person's summonses after a double tap");
   });
 
-  test('the back key while createpayment is on its way leaves the page; the bank\'s answer reaches its result view', async ({ page, openApp, gateway }) => {
+  test('the back key while createpayment is on its way does not leave the page; the bank\'s answer reaches its result view', async ({ page, openApp, gateway }) => {
     test.setTimeout(45_000);
     await openApp(SIGNED_IN);
     await openSummonsHome(page);

@@ -46,6 +46,13 @@ describe('ComplaintSubmission.post', () => {
     expect(await t.submission.maybeSentBefore(summary({ temp_id: '9991' }))).toBe(mark === true);
   });
 
+  it('a no to a sending again keeps the mark of the earlier unanswered one', async () => {
+    const t = make([aduan({ idtemp: '9991', maybeSent: true })]);
+    t.client.simpan = async () => ({ accepted: false as const, msg: 'Ralat', refused: true });
+    expect((await t.submission.post(summary({ temp_id: '9991' }))).kind).toBe('refused');
+    expect(t.stored()[0].maybeSent).toBe(true);
+  });
+
   it('an update marks the sent record it comes from, and keeps its own number when accepted', async () => {
     const t = make([aduan({ id: 24000102, status: '2', statusDesc: 'Tidak Lengkap' })]);
     let marked: unknown;

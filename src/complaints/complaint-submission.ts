@@ -203,7 +203,7 @@ export class ComplaintSubmission {
     }
   }
 
-  /** Sends the complaint once; its record is marked before and cleared on a definite answer. */
+  /** Sends the complaint once; its record is marked before, and cleared on acceptance or on a no to a first sending. */
   async post(s: ComplaintSummary): Promise<PostOutcome> {
     if (!this.complete(s)) return { kind: 'not-sent' };
     let waited: ReturnType<typeof setTimeout> | undefined;
@@ -212,7 +212,9 @@ export class ComplaintSubmission {
     const update = isUpdate(s);
     const body = complaintBody(s, { userId: this.usr_id, uuid: this.uuid, playerid: this.local.get('player_id') });
     const from = sourceOf(s);
+    let markedBefore: boolean;
     try {
+      markedBefore = await this.store.wasMaybeSent(from);
       await this.store.markMaybeSent(from, true);
     } catch (err) {
       // Unmarked, a lost reply could lead to a second complaint unseen.
@@ -231,7 +233,8 @@ export class ComplaintSubmission {
       return update ? { kind: 'accepted', number: s.noaduan as string | number, mode: 'edit' } : { kind: 'accepted', number: result.no_aduan, mode: 'save' };
     }
     if (!result.refused) return { kind: 'unanswered' };
-    await this.store.markMaybeSent(from, false).catch((err: unknown) => this.debug.log(err));
+    // A no to this sending says nothing of an earlier one that went unanswered: that mark stays.
+    if (!markedBefore) await this.store.markMaybeSent(from, false).catch((err: unknown) => this.debug.log(err));
     return { kind: 'refused' };
   }
 
