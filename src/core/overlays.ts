@@ -1,7 +1,6 @@
 import { EnvironmentInjector, inject, Injectable, Injector } from '@angular/core';
 import { AngularDelegate, type ModalOptions } from '@ionic/angular/common';
 import { alertController, modalController, toastController, type AlertOptions, type ToastOptions } from '@ionic/core/components';
-import { restoreFocus } from './page-focus';
 
 /*
  * Alert, toast and modal presenters that load their element's code on first use (action
@@ -76,7 +75,7 @@ export class LazyModalController extends LazyOverlay<HTMLIonModalElement> {
       delegate: this.delegate.create(this.environmentInjector, this.injector, 'modal', pageInjector),
     });
     // Focus back to the opener, or to the page's title when the opener has gone.
-    modal.addEventListener('ionModalDidDismiss', () => restoreFocus(document, opener), { once: true });
+    modal.addEventListener('ionModalDidDismiss', () => void import('./page-focus').then((m) => m.restoreFocus(document, opener)), { once: true });
     if (!rest.htmlAttributes?.['aria-label']) modal.addEventListener('ionModalWillPresent', () => nameByHeading(modal), { once: true });
     return modal;
   }

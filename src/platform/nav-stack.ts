@@ -1,5 +1,4 @@
 import { Injectable, type Type } from '@angular/core';
-import { focusTopPage } from '../core/page-focus';
 import { easedTransition } from './eased-transition';
 
 /** Ionic's own option type of ion-nav's push and pop. */
@@ -50,7 +49,8 @@ export class IonNavStack extends NavStack {
     // After every push or pop, whoever started it (a back button pops the nav itself):
     // focus to the new top page's title, so a screen reader says where the user is.
     nav.addEventListener('ionNavDidChange', (e) => {
-      if (e.target === nav) focusTopPage(nav.ownerDocument, nav);
+      // Loaded on the first change: the first screen does not need it.
+      if (e.target === nav) void import('../core/page-focus').then((m) => m.focusTopPage(nav.ownerDocument, nav));
     });
   }
 
