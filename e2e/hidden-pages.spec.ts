@@ -123,4 +123,28 @@ test.describe('pages no control opens', () => {
       await settled(page);
     });
   }
+  test('the look-up result modal, opened by the registration page\'s own login(): an empty title bar, a blank heading and card, and a named close button', async ({ page, openApp }) => {
+    await openApp({ local: { userData: JSON.stringify(DEMO_USER) } });
+    await page.locator('page-home .service-card[data-service="8"]').click();
+    await expect(page.locator('page-registerno')).toBeVisible();
+    await settled(page);
+    await page.evaluate(async () => {
+      const reg = await (window as unknown as { qor: { page(): Promise<{ login(): Promise<void> }> } }).qor.page();
+      await reg.login();
+    });
+    const modal = page.locator('ion-modal page-result');
+    await expect(modal).toBeVisible();
+    await expect(modal.locator('ion-title')).toHaveText('');
+    await expect(modal.locator('h1.title')).toHaveText('');
+    await expect(modal.locator('.state-name')).toHaveText('');
+    await expect(modal.locator('.velno')).toHaveText('');
+    await expect(modal.locator('ion-button.close button')).toHaveAccessibleName('Tutup');
+    await expect(page.locator('ion-modal .modal-wrapper')).toHaveAccessibleName('Keputusan Carian');
+    await settled(page);
+    await expectAccessible(page, 'look-up result modal');
+    await modal.locator('ion-button.close').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect.poll(() => stack(page)).toEqual(['page-home', 'page-registerno']);
+    await settled(page);
+  });
 });
