@@ -92,4 +92,59 @@ test.describe('pages no control opens', () => {
     await page.waitForTimeout(600);
     await expectAccessible(page, 'tabs page, settings tab');
   });
+  for (const language of ['my', 'en']) {
+    test(`the small pages (${language}): About has its titled bar over an empty content, Contact an empty content alone, the change-language page its fixed title`, async ({ page, openApp }) => {
+      await openApp({ local: { language } });
+      await open(page, 'about');
+      const about = page.locator('page-about');
+      await expect(about.locator('ion-header ion-title')).toHaveText('About');
+      await expect(about.locator('ion-content')).toHaveText('');
+      await settled(page);
+      await expectAccessible(page, 'About');
+
+      await open(page, 'contact');
+      const contact = page.locator('page-contact');
+      await expect(contact.locator('ion-content')).toBeVisible();
+      await expect(contact.locator('ion-content')).toHaveText('');
+      await expect(contact.locator('ion-header')).toHaveCount(0);
+      await settled(page);
+      await expectAccessible(page, 'Contact');
+
+      await open(page, 'changelang');
+      const changelang = page.locator('page-changelang');
+      await expect(changelang.locator('ion-header h1')).toHaveText('Tukar Bahasa');
+      await expect(changelang.locator('ion-content')).toHaveText('');
+      await expect(changelang.locator('ion-back-button button')).toHaveAccessibleName(language === 'en' ? 'Back' : 'Kembali');
+      await expect.poll(() => stack(page)).toEqual(['page-home', 'page-about', 'page-contact', 'page-changelang']);
+      await settled(page);
+      await expectAccessible(page, 'change-language page');
+      await changelang.locator('ion-back-button').click();
+      await expect.poll(() => stack(page)).toEqual(['page-home', 'page-about', 'page-contact']);
+      await settled(page);
+    });
+  }
+  test('the look-up result modal, opened by the registration page\'s own login(): an empty title bar, a blank heading and card, and a named close button', async ({ page, openApp }) => {
+    await openApp({ local: { userData: JSON.stringify(DEMO_USER) } });
+    await page.locator('page-home .service-card[data-service="8"]').click();
+    await expect(page.locator('page-registerno')).toBeVisible();
+    await settled(page);
+    await page.evaluate(async () => {
+      const reg = await (window as unknown as { qor: { page(): Promise<{ login(): Promise<void> }> } }).qor.page();
+      await reg.login();
+    });
+    const modal = page.locator('ion-modal page-result');
+    await expect(modal).toBeVisible();
+    await expect(modal.locator('ion-title')).toHaveText('');
+    await expect(modal.locator('h1.title')).toHaveText('');
+    await expect(modal.locator('.state-name')).toHaveText('');
+    await expect(modal.locator('.velno')).toHaveText('');
+    await expect(modal.locator('ion-button.close button')).toHaveAccessibleName('Tutup');
+    await expect(page.locator('ion-modal .modal-wrapper')).toHaveAccessibleName('Keputusan Carian');
+    await settled(page);
+    await expectAccessible(page, 'look-up result modal');
+    await modal.locator('ion-button.close').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect.poll(() => stack(page)).toEqual(['page-home', 'page-registerno']);
+    await settled(page);
+  });
 });

@@ -3,6 +3,7 @@ import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-bu
 import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
 import { ELEMENT_SCHEMAS, defineElements } from '../core/ionic-elements';
 import { Notifier } from '../core/notifier';
 import { defineInfoElements } from './info-elements';
@@ -14,12 +15,12 @@ defineInfoElements();
 /** An empty page: the language is switched from the settings menu. */
 @Component({
   selector: 'page-changelang',
-  imports: [IonToolbar, IonContent],
+  imports: [IonToolbar, IonContent, TranslatePipe],
   schemas: ELEMENT_SCHEMAS,
   template: `
     <ion-header>
       <ion-toolbar class="title-bar">
-        <ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button text="" [attr.aria-label]="'_BACK_' | translate"></ion-back-button></ion-buttons>
       </ion-toolbar>
       <ion-toolbar class="title-bar">
         <ion-title><h1 class="page-title">Tukar Bahasa</h1></ion-title>

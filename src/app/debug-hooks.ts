@@ -26,6 +26,9 @@ class TrackingAngularDelegate extends AngularDelegate {
 export const HIDDEN_PAGES: Readonly<Record<string, () => Promise<Type<unknown>>>> = {
   tabs: () => import('../home/tabs.page').then((m) => m.TabsPage),
   'saman-payment': () => import('../summons/saman-payment.page').then((m) => m.SamanPaymentPage),
+  about: () => import('../home/about.page').then((m) => m.AboutPage),
+  contact: () => import('../home/contact.page').then((m) => m.ContactPage),
+  changelang: () => import('../account/changelang.page').then((m) => m.ChangelangPage),
 };
 
 export const debugHookProviders: Provider[] = [{ provide: AngularDelegate, useClass: TrackingAngularDelegate }];

@@ -110,10 +110,10 @@ describe('RegisternoPage', () => {
     expect(t.el.querySelector('.result')).toBeNull();
   });
 
-  it('login opens the result modal with no parameters', async () => {
+  it('login opens the result modal with no parameters, named for screen readers', async () => {
     const t = make();
     await t.page.login();
-    expect(t.modals.last?.options).toEqual({ component: ResultPage });
+    expect(t.modals.last?.options).toEqual({ component: ResultPage, htmlAttributes: { 'aria-label': '_SEARCHRESULT_' } });
     expect(t.modals.last?.presented).toBe(true);
   });
 });

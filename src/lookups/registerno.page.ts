@@ -13,7 +13,7 @@ import { defineCustomElement as title } from '@ionic/core/components/ion-title.j
 import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { DebugLog } from '../core/debug-log';
 import { eventValue } from '../core/event-value';
 import { valueText } from '../core/value-text';
@@ -98,6 +98,7 @@ export class RegisternoPage {
     private readonly modals: LazyModalController,
     private readonly notifier: Notifier,
     private readonly debug: DebugLog,
+    private readonly translate: TranslateService,
   ) {}
 
   choose(ev: Event): void {
@@ -124,7 +125,9 @@ export class RegisternoPage {
 
   login(): Promise<void> {
     return import('./result.page')
-      .then((m) => this.modals.create({ component: m.ResultPage }))
+      .then((m) =>
+        this.modals.create({ component: m.ResultPage, htmlAttributes: { 'aria-label': this.translate.instant('_SEARCHRESULT_') } }),
+      )
       .then((m) => m.present())
       .catch(() => undefined);
   }
