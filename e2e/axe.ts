@@ -181,6 +181,22 @@ export function shadowContrast(page: Page, scope?: string): Promise<string[]> {
   }, scope);
 }
 
+/** Back buttons that keep Ionic's English name "back" on a Malay screen. */
+function untranslatedBackButtons(page: Page, scope?: string): Promise<string[]> {
+  return page.evaluate((scopeSel) => {
+    if ((localStorage.getItem('language') ?? 'my') !== 'my') return [];
+    const root = scopeSel ? document.querySelector(scopeSel) : document;
+    const out: string[] = [];
+    for (const b of Array.from(root?.querySelectorAll('ion-back-button') ?? [])) {
+      const r = b.getBoundingClientRect();
+      if (r.width < 1 || r.height < 1) continue;
+      const name = (b.shadowRoot?.querySelector('button')?.getAttribute('aria-label') ?? b.getAttribute('aria-label') ?? '').trim();
+      if (/^back$/i.test(name)) out.push(`back button in ${b.closest('.ion-page')?.tagName.toLowerCase() ?? 'the page'} named "${name}" on a Malay screen`);
+    }
+    return out;
+  }, scope);
+}
+
 async function scan(page: Page, what: string, include?: string): Promise<string> {
   let builder = new AxeBuilder({ page }).disableRules(['meta-viewport']).exclude('ion-toast');
   if (include) builder = builder.include(include);
@@ -189,6 +205,8 @@ async function scan(page: Page, what: string, include?: string): Promise<string>
   const lines = bad.map((v) => `${v.impact} ${v.id}: ${v.help}\n` + v.nodes.map((n) => `  ${n.target.join(' ')}\n    ${n.failureSummary?.replace(/\n/g, '\n    ')}`).join('\n'));
   const contrast = await shadowContrast(page, include);
   if (contrast.length) lines.push('serious color-contrast inside Ionic controls:\n' + contrast.map((l) => '  ' + l).join('\n'));
+  const english = await untranslatedBackButtons(page, include);
+  if (english.length) lines.push('serious control named in the wrong language:\n' + english.map((l) => '  ' + l).join('\n'));
   return lines.length ? `accessibility violations on ${what}:\n${lines.join('\n')}` : '';
 }
 

@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
 import { ELEMENT_SCHEMAS, defineElements } from '../core/ionic-elements';
 import { defineInfoElements } from './info-elements';
 
@@ -12,12 +13,12 @@ defineInfoElements();
 /** A header and nothing else. */
 @Component({
   selector: 'page-notification',
-  imports: [IonToolbar],
+  imports: [IonToolbar, TranslatePipe],
   schemas: ELEMENT_SCHEMAS,
   template: `
     <ion-header>
       <ion-toolbar class="title-bar">
-        <ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button text="" [attr.aria-label]="'_BACK_' | translate"></ion-back-button></ion-buttons>
         <ion-title><h1 class="page-title">Notifikasi</h1></ion-title>
       </ion-toolbar>
     </ion-header>
