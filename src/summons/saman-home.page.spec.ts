@@ -1,8 +1,9 @@
 import { ElementRef } from '@angular/core';
 import { fakeNotifier, FakeNavStack, FakePresenter, MemoryDebugLog, MemoryKeyValueStore } from '../testing/fakes';
 import { fakePage } from '../testing/home-fakes';
+import { memoryUsers } from '../testing/account-fakes';
 import { flushPromises } from '../testing/http';
-import { FakeColumnChart, FakePreloader, FakeSummonsClient, fakeUserProvider, SIGNED_IN } from '../testing/summons-fakes';
+import { FakeColumnChart, FakePreloader, FakeSummonsClient, SIGNED_IN } from '../testing/summons-fakes';
 import type { UserRecord } from '../services/user.provider';
 import { SamanHomePage } from './saman-home.page';
 import { yearOf } from './summons-counts';
@@ -32,7 +33,7 @@ function make(user: UserRecord | null = SIGNED_IN) {
     client as never,
     chart,
     new MemoryDebugLog(),
-    fakeUserProvider(user) as never,
+    memoryUsers(user),
   );
   page.chartArea = new ElementRef(document.createElement('div'));
   const pages = { login: fakePage('LoginPage'), semak: fakePage('SamanSemakPage'), transactions: fakePage('SamanTransactionPage'), self: fakePage('SamanSelfPage'), lain: fakePage('SamanLainPage') };

@@ -1,6 +1,7 @@
 import { fakeNotifier, FakeNavStack, MemoryDebugLog, MemoryKeyValueStore } from '../testing/fakes';
+import { memoryUsers } from '../testing/account-fakes';
 import { flushPromises } from '../testing/http';
-import { FakePreloader, FakeSummonsClient, fakeUserProvider, SIGNED_IN } from '../testing/summons-fakes';
+import { FakePreloader, FakeSummonsClient, SIGNED_IN } from '../testing/summons-fakes';
 import type { UserRecord } from '../services/user.provider';
 import { SamanSemakPage } from './saman-semak.page';
 
@@ -16,7 +17,7 @@ function make(user: UserRecord | null, stored?: unknown, doc: Document = documen
   const store = new MemoryKeyValueStore();
   if (stored !== undefined) store.data.set('samanList', stored);
   const nav = new FakeNavStack();
-  const page = new SamanSemakPage(nav, preloader as never, client as never, notifier, store, new MemoryDebugLog(), fakeUserProvider(user) as never, doc);
+  const page = new SamanSemakPage(nav, preloader as never, client as never, notifier, store, new MemoryDebugLog(), memoryUsers(user), doc);
   return { page, nav, preloader, client, toasts, store };
 }
 
@@ -54,7 +55,7 @@ describe('SamanSemakPage opening', () => {
     const preloader = new FakePreloader();
     const store = new MemoryKeyValueStore();
     store.failReads = true;
-    const page = new SamanSemakPage(new FakeNavStack(), preloader as never, new FakeSummonsClient() as never, fakeNotifier().notifier, store, new MemoryDebugLog(), fakeUserProvider(SIGNED_IN) as never, document);
+    const page = new SamanSemakPage(new FakeNavStack(), preloader as never, new FakeSummonsClient() as never, fakeNotifier().notifier, store, new MemoryDebugLog(), memoryUsers(SIGNED_IN), document);
     await flushPromises();
     expect([preloader.displays, preloader.shown, page.saman()]).toEqual([1, false, []]);
   });

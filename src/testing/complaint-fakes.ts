@@ -1,8 +1,6 @@
 import { Injector, runInInjectionContext } from '@angular/core';
 import type { AduanRecord } from '../complaints/aduan-record';
 import { AduanStore } from '../complaints/aduan-store';
-import { LocalStore } from '../platform/local-store';
-import { UserProvider } from '../services/user.provider';
 import { Platform } from '@ionic/angular/platform';
 import { MediaStrip } from '../complaints/media-strip';
 import { ActionSheets } from '../platform/action-sheet';
@@ -13,15 +11,14 @@ import { PlaceSuggestions, PositionService, ReverseGeocoder, type ChosenPlace, t
 import { Notifier } from '../core/notifier';
 import { KeyValueStore } from '../platform/key-value-store';
 import { fakeNotifier, FakePlatform, FakePresenter, FakeTranslate, MemoryKeyValueStore } from './fakes';
-import { memoryStorage } from './http';
+import { memoryLocal, memoryUsers } from './account-fakes';
 
 /* Fakes and builders shared by the complaint tests. */
 
 /** A user provider over an in-memory local store; `signIn` switches the user. */
 export function fakeUsers(nokp: string | null = '900101015555') {
-  const local = new LocalStore(memoryStorage());
-  const users = new UserProvider(local);
-  if (nokp !== null) users.signIn({ nokp, nama: 'Ali' });
+  const local = memoryLocal();
+  const users = memoryUsers(nokp === null ? null : { nokp, nama: 'Ali' }, local);
   const signIn = (id: string | null) => (id === null ? users.signOut() : users.signIn({ nokp: id }));
   return { users, local, signIn };
 }

@@ -1,7 +1,6 @@
 import { ColumnChart, type ColumnChartData, type ColumnChartOptions, type DrawnColumnChart, type OverlayText } from '../platform/column-chart';
 import type { SummonsReply } from '../services/summons.client';
-import type { UserProvider, UserRecord } from '../services/user.provider';
-import { memoryUsers } from './account-fakes';
+import type { UserRecord } from '../services/user.provider';
 
 /* Fakes for the summons pages. */
 
@@ -73,10 +72,6 @@ export class FakeSummonsClient {
   private pending(op: Pending['op'], nokp: string | undefined, kategori: string | undefined): Promise<SummonsReply> {
     return new Promise((resolve, reject) => this.requests.push({ op, nokp, kategori, resolve, reject }));
   }
-}
-
-export function fakeUserProvider(user: UserRecord | null): UserProvider {
-  return memoryUsers(user);
 }
 
 export const SIGNED_IN: UserRecord = { nokp: '900101145001', kategori: '1', nama: 'AHMAD BIN ABDULLAH' };
