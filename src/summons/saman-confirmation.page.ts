@@ -14,6 +14,7 @@ import { DebugLog } from '../core/debug-log';
 import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
 import { Notifier } from '../core/notifier';
 import { eventValue } from '../core/event-value';
+import { valueText } from '../core/value-text';
 import { InAppBrowser } from '../platform/in-app-browser';
 import { openReceipt, WINDOW_OPTIONS } from './receipt-window';
 import { KeyValueStore } from '../platform/key-value-store';
@@ -173,8 +174,7 @@ export class SamanConfirmationPage implements OnInit {
   }
 
   choose(field: 'jenis' | 'card_type' | 'accType' | 'bank', ev: Event): void {
-    const v = eventValue(ev);
-    this[field].set(v === undefined || v === null ? '' : String(v));
+    this[field].set(valueText(eventValue(ev), { flags: true }));
     if (field === 'accType') this.onChange(ev);
   }
 

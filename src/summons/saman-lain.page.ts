@@ -14,6 +14,7 @@ import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
 import { Notifier } from '../core/notifier';
 import { DebugLog } from '../core/debug-log';
 import { eventValue } from '../core/event-value';
+import { valueText } from '../core/value-text';
 import { IDENTITY_CATEGORIES } from '../core/identity-categories';
 import { NavStack } from '../platform/nav-stack';
 import { PaymentClient } from '../services/payment.client';
@@ -27,11 +28,6 @@ import { SummonsCardComponent } from './summons-card.component';
 
 defineElements(card, input, select, selectOption, ionIcon, ionButton, ionButtons, ionHeader);
 registerPaymentIcons();
-
-function eventText(ev: Event): string {
-  const v = eventValue(ev);
-  return typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
-}
 
 /** Summonses held against any identity, to mark for payment. */
 @Component({
@@ -65,11 +61,11 @@ export class SamanLainPage extends SummonsSelection {
 
   typed(ev: Event): void {
     this.edited.set(true);
-    this.nokplain.set(eventText(ev));
+    this.nokplain.set(valueText(eventValue(ev)));
   }
 
   chosen(ev: Event): void {
-    this.kategori.set(eventText(ev));
+    this.kategori.set(valueText(eventValue(ev)));
   }
 
   async submit(): Promise<void> {
