@@ -5,9 +5,9 @@ import { alertController, modalController, toastController, type AlertOptions, t
 /*
  * Alert, toast and modal presenters that load their element's code on first use (action
  * sheets: ActionSheets in platform/).
- * Ionic's own controllers define their elements when they are created, and any page that
- * imports one through the '@ionic/angular' barrel puts that code into the first bundle,
- * which the first screen does not need. Lint forbids those imports outside tests.
+ * Ionic's own controllers ('@ionic/angular/alert-controller' and the like) define their
+ * elements when they are created, so any page that imports one puts that code into the
+ * first bundle, which the first screen does not need. Lint forbids those imports outside tests.
  */
 
 /** Ionic's dismiss and top-overlay look-up, shared by the presenters below. */

@@ -5,8 +5,8 @@ type Overlay = HTMLIonLoadingElement;
 
 /**
  * Ionic's loading controller, its element defined on first use. Angular's LoadingController
- * defines the element when it is made, which would put the element and its spinner into the
- * first screen's bundle through the '@ionic/angular' barrel.
+ * ('@ionic/angular/loading-controller', banned by lint) defines the element when it is made,
+ * which would put the element and its spinner into the first screen's bundle.
  */
 @Injectable({ providedIn: 'root' })
 export class LoadingPresenter {
