@@ -1,5 +1,6 @@
-import { ApplicationRef, ComponentRef, Injectable, Provider, type Type } from '@angular/core';
+import { ApplicationRef, ComponentRef, Injectable, Provider } from '@angular/core';
 import { AngularDelegate } from '@ionic/angular/common';
+import type { PageLoader } from '../core/page-loader';
 import { KeyValueStore } from '../platform/key-value-store';
 import { IonNavStack } from '../platform/nav-stack';
 import { LazyModalController } from '../core/overlays';
@@ -23,7 +24,7 @@ class TrackingAngularDelegate extends AngularDelegate {
 }
 
 /** Pages that no control of the app opens, by the name `qor.open` takes; each stays a lazy chunk. */
-export const HIDDEN_PAGES: Readonly<Record<string, () => Promise<Type<unknown>>>> = {
+export const HIDDEN_PAGES: Readonly<Record<string, PageLoader>> = {
   tabs: () => import('../home/tabs.page').then((m) => m.TabsPage),
   'saman-payment': () => import('../summons/saman-payment.page').then((m) => m.SamanPaymentPage),
   about: () => import('../home/about.page').then((m) => m.AboutPage),
