@@ -165,10 +165,6 @@ export class SamanSemakPage implements OnDestroy {
     );
   }
 
-  protected categoryTitle(value: string): string {
-    return this.options.find((o) => o.value === value)?.title ?? '';
-  }
-
   private async loadStored(): Promise<void> {
     this.preloader.displayPreloader();
     try {
