@@ -5,7 +5,8 @@ import { LocalStore } from '../platform/local-store';
 import { JsonPost } from '../services/json-post';
 import { UserProvider } from '../services/user.provider';
 import { fakeNotifier, FakePresenter, MemoryDebugLog } from '../testing/fakes';
-import { flushPromises, memoryStorage } from '../testing/http';
+import { memoryLocal } from '../testing/account-fakes';
+import { flushPromises } from '../testing/http';
 import { FakeJsonPost, setUpLookupPage } from '../testing/lookups-fakes';
 import { TEST_GATEWAY } from '../testing/settings';
 import { BlacklistPage } from './blacklist.page';
@@ -23,7 +24,7 @@ function make(Page: PageClass, stored: Record<string, string> = { userData: JSON
   const http = new FakeJsonPost();
   const log = new MemoryDebugLog();
   const { notifier, toasts } = fakeNotifier(log);
-  const page = new Page(http.lookupClient(), new UserProvider(new LocalStore(memoryStorage(stored))), notifier, log);
+  const page = new Page(http.lookupClient(), new UserProvider(memoryLocal(stored)), notifier, log);
   return { page, http, toasts, log };
 }
 
@@ -194,7 +195,7 @@ describe('identity look-ups: failed requests', () => {
 describe('identity look-ups: screen', () => {
   function render(Page: PageClass, stored: Record<string, string> = { userData: JSON.stringify(USER) }) {
     const http = setUpLookupPage([
-      { provide: LocalStore, useValue: new LocalStore(memoryStorage(stored)) },
+      { provide: LocalStore, useValue: memoryLocal(stored) },
       { provide: ToastController, useValue: new FakePresenter() },
       { provide: LazyToastController, useValue: new FakePresenter() },
     ]);

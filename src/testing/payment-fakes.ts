@@ -19,7 +19,8 @@ import { NavStack } from '../platform/nav-stack';
 import { JsonPost } from '../services/json-post';
 import { PreloaderProvider } from '../services/preloader.provider';
 import { FakeNavStack, FakePlatform, FakePresenter, fakeNotifier, MemoryDebugLog, MemoryKeyValueStore } from './fakes';
-import { flushPromises, memoryStorage } from './http';
+import { memoryLocal } from './account-fakes';
+import { flushPromises } from './http';
 import { FakeJsonPost } from './lookups-fakes';
 import { testSettings } from './settings';
 
@@ -145,7 +146,7 @@ export function setUpPaymentPage(local: Record<string, string> = {}): PaymentHar
       { provide: Platform, useValue: platform },
       { provide: PreloaderProvider, useValue: preloader },
       { provide: Notifier, useValue: notifier },
-      { provide: LocalStore, useValue: new LocalStore(memoryStorage(local)) },
+      { provide: LocalStore, useValue: memoryLocal(local) },
     ],
   });
   const handled = new Set<PendingRequest>();
