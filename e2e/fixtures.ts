@@ -82,16 +82,7 @@ export const test = base.extend<Fixtures, { server: FastifyInstance & { origin: 
       (url) => !url.href.startsWith(gateway.origin + '/') && url.protocol !== 'data:' && url.protocol !== 'blob:',
       (route) => route.abort('blockedbyclient'),
     );
-    const faults: string[] = [];
-    page.on('pageerror', (err) => faults.push(`uncaught page error: ${err.stack ?? err.message}`));
-    page.on('console', (msg) => {
-      if (msg.type() !== 'error') return;
-      const text = msg.text();
-      const from = msg.location().url;
-      if (isScriptedFailure(text, from, gateway.origin)) return;
-      if (allowedConsoleErrors.some((p) => p.test(`${text} ${from}`))) return;
-      faults.push(`console.error: ${text} (${from})`);
-    });
+    const faults = collectFaults(page, gateway.origin, allowedConsoleErrors);
     overlayReports.set(page, await watchOverlays(page));
     await use(page);
     expect(faults, 'uncaught page errors and unexpected console errors').toEqual([]);
@@ -126,6 +117,24 @@ export const test = base.extend<Fixtures, { server: FastifyInstance & { origin: 
 });
 
 export { expect, expectAccessible };
+
+/**
+ * Collects, from now on, the page's uncaught errors and every console.error that is neither
+ * a scripted failure nor matched by one of `allowed` (read at each message).
+ */
+export function collectFaults(page: Page, origin: string, allowed: RegExp[]): string[] {
+  const faults: string[] = [];
+  page.on('pageerror', (err) => faults.push(`uncaught page error: ${err.stack ?? err.message}`));
+  page.on('console', (msg) => {
+    if (msg.type() !== 'error') return;
+    const text = msg.text();
+    const from = msg.location().url;
+    if (isScriptedFailure(text, from, origin)) return;
+    if (allowed.some((p) => p.test(`${text} ${from}`))) return;
+    faults.push(`console.error: ${text} (${from})`);
+  });
+  return faults;
+}
 
 /**
  * The browser's own line for a request that failed: a failure the test scripted on an agency
