@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { DEMO_USER } from '../gateway/data';
 import { expect } from './fixtures';
 
@@ -76,9 +76,36 @@ export async function cardOption(page: Page, card: number, option: 'view' | 'edi
   await c.locator(`ion-item-option.${option}`).click();
 }
 
-/** Picks a source from the edit page's media sheet and hands the file chooser the given file. */
-export async function addMedia(page: Page, source: string, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
-  await page.locator('page-aduan-edit .tile-add').click();
+/** From the list's draft tab, or its sent tab, into the edit page of the first card. */
+export async function editFirst(page: Page, tab: 'draft' | 'submit' = 'draft'): Promise<Locator> {
+  await openComplaintList(page);
+  if (tab === 'draft') await page.locator('page-aduan-list ion-segment-button[value="draft"]').click();
+  await cardOption(page, 0, 'edit');
+  const edit = page.locator('page-aduan-edit');
+  await expect(edit).toBeVisible();
+  await settled(page);
+  return edit;
+}
+
+/** From the edit page on to the complaint's confirmation, once it has settled. */
+export async function openConfirmation(page: Page): Promise<Locator> {
+  await page.locator('page-aduan-edit .next-button').click();
+  const confirmation = page.locator('page-aduan-confirmation');
+  await expect(confirmation).toBeVisible();
+  await settled(page);
+  return confirmation;
+}
+
+/** Reloads the app, as after the phone closed it, and waits for the home page. */
+export async function reopenApp(page: Page): Promise<void> {
+  await page.reload();
+  await page.waitForFunction(() => 'qor' in window);
+  await expect(page.locator('.splash')).toHaveCount(0, { timeout: 5000 });
+}
+
+/** Picks a source from the media sheet of a form (the edit page's by default) and hands the file chooser the given file. */
+export async function addMedia(page: Page, source: string, file: { name: string; mimeType: string; buffer: Buffer }, form = 'page-aduan-edit'): Promise<void> {
+  await page.locator(`${form} .tile-add`).click();
   const chooser = page.waitForEvent('filechooser');
   await page.locator('ion-action-sheet:not(.overlay-hidden) .action-sheet-button').filter({ hasText: new RegExp(`^\\s*${source}\\s*$`) }).click();
   await (await chooser).setFiles(file);
