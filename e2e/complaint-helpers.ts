@@ -1,6 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_USER } from '../gateway/data';
 import { expect } from './fixtures';
+import { noPageMoving as settled } from './settle';
+
+export { settled };
 
 /* Helpers of the complaint journeys. */
 
@@ -112,5 +115,3 @@ export async function addMedia(page: Page, source: string, file: { name: string;
   await expect(page.locator('ion-action-sheet:not(.overlay-hidden)')).toHaveCount(0);
 }
 
-/** Waits until no page is entering or leaving. */
-export const settled = (page: Page) => page.waitForFunction(() => !document.querySelector('ion-nav .ion-animating, ion-nav .ion-page-invisible'));

@@ -3,6 +3,7 @@ import { DEMO_USER } from '../gateway/data';
 import { DEMO_PLACES } from '../gateway/places-data';
 import { expectAccessible } from './axe';
 import { expect, pressBack, stack, test } from './fixtures';
+import { noPageMoving as settled } from './settle';
 
 const UNLOCKED = { local: { userData: JSON.stringify(DEMO_USER), bool_awam: '1' } };
 const TITLES_MY = [
@@ -71,9 +72,6 @@ async function addMedia(page: Page, source: string, file: { name: string; mimeTy
 
 /** Waits until nothing on screen is still moving. */
 const quiet = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-
-/** Waits until no page is entering or leaving. */
-const settled = (page: Page) => page.waitForFunction(() => !document.querySelector('ion-nav .ion-animating, ion-nav .ion-page-invisible'));
 
 const stateValue = (page: Page) => page.locator('page-aduan-add ion-select.field-negeri').evaluate((el) => (el as unknown as { value: unknown }).value);
 const toast = (page: Page) => page.locator('ion-toast');

@@ -3,6 +3,7 @@ import { DEMO_USER, NO_RECORD_NOKP } from '../gateway/data';
 import { OTHER_PERSON } from '../gateway/payment-data';
 import { expectAccessible as scan } from './axe';
 import { expect, pressBack, stack, test } from './fixtures';
+import { noPageMoving } from './settle';
 import { ownSummons, pick, run } from './summons-helpers';
 
 const SIGNED_IN = { local: { userData: JSON.stringify(DEMO_USER) } };
@@ -158,9 +159,6 @@ test.describe('summons payment', () => {
 });
 
 test.describe('summons payment: the user\'s own taps', () => {
-  /** Waits until no page is entering or leaving. */
-  const settled = (page: Page) => page.waitForFunction(() => !document.querySelector('ion-nav .ion-animating, ion-nav .ion-page-invisible'));
-
   test('a double tap on "Pilih n Saman" opens one confirmation, in the own list and in another person\'s', async ({ page, openApp }) => {
     await openApp(SIGNED_IN);
     await openSummonsHome(page);
@@ -168,11 +166,11 @@ test.describe('summons payment: the user\'s own taps', () => {
     await self.locator('summons-card .mark').first().check();
     await self.locator('.confirm').dblclick();
     await expect(page.locator('page-saman-confirmation')).toBeVisible();
-    await settled(page);
+    await noPageMoving(page);
     // One back key leads back to the list: no second confirmation lies beneath.
     await pressBack(page);
     await expect.poll(() => stack(page)).toEqual(['page-home', 'page-saman-home', 'page-saman-self']);
-    await settled(page);
+    await noPageMoving(page);
     await page.locator('page-saman-self ion-button.back').click();
 
     await run(page, 'samanlain');
@@ -184,7 +182,7 @@ test.describe('summons payment: the user\'s own taps', () => {
     await lain.locator('summons-card .mark').first().check();
     await lain.locator('.confirm').dblclick();
     await expect(page.locator('page-saman-confirmation')).toBeVisible();
-    await settled(page);
+    await noPageMoving(page);
     await pressBack(page);
     await expect.poll(() => stack(page)).toEqual(['page-home', 'page-saman-home', 'page-saman-lain']);
     await expect(lain.locator('.confirm')).toHaveText('Pilih 1 Saman');
