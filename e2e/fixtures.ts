@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
+import { isAgencyPath } from '../gateway/agency';
 import { buildServer } from '../gateway/server';
 import { expectAccessible, watchOverlays } from './axe';
 
@@ -16,9 +17,6 @@ export interface Gateway {
   delay(path: string, ms: number): Promise<void>;
   log(path?: string): Promise<{ method: string; path: string; headers: Record<string, string>; body: unknown; rawBody: string | null }[]>;
 }
-
-/** Paths of the agency servers the simulator answers; a failed answer there is one a test scripted. */
-const AGENCY_PATH = /^\/(qorinfo-api|qor-api|myqor-api-dev|saman_api|borak|aduantrafikmobile)\//;
 
 interface Fixtures {
   /**
@@ -144,7 +142,8 @@ export function collectFaults(page: Page, origin: string, allowed: RegExp[]): st
 function isScriptedFailure(text: string, url: string, origin: string): boolean {
   if (!text.startsWith('Failed to load resource')) return false;
   if (!url.startsWith(origin + '/')) return true;
-  return AGENCY_PATH.test(new URL(url).pathname);
+  // A failed answer on a path of the agency's servers is one a test scripted.
+  return isAgencyPath(new URL(url).pathname);
 }
 
 /** Presses the hardware back button as the phone would. */
