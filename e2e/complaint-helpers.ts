@@ -62,12 +62,15 @@ export async function storedComplaints(page: Page): Promise<StoredAduan[]> {
   return page.evaluate(async () => ((await (window as unknown as { qor: { store: { get(k: string): Promise<unknown> } } }).qor.store.get('listAduan')) ?? []) as StoredAduan[]);
 }
 
+/** From the home page to the complaint home (service 2, which no control opens), its nine categories drawn. */
+export async function openComplaintHome(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { qor: { page(): Promise<{ openMenu(n: number): unknown }> } }).qor.page().then((home) => home.openMenu(2)));
+  await expect(page.locator('page-aduan-home .category')).toHaveCount(9);
+}
+
 /** From the home page through the complaint service to the complaint list. */
 export async function openComplaintList(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const home = (await (window as unknown as { qor: { page(): Promise<{ openMenu(n: number): Promise<void> }> } }).qor.page());
-    await home.openMenu(2);
-  });
+  await openComplaintHome(page);
   await page.locator('page-aduan-home .list-button').click();
   await expect(page.locator('page-aduan-list')).toBeVisible();
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { addMedia, cardOption, editFirst, openConfirmation, reopenApp, SIGNED_IN, storedComplaints } from './complaint-helpers';
+import { addMedia, cardOption, editFirst, openComplaintHome, openConfirmation, reopenApp, SIGNED_IN, storedComplaints } from './complaint-helpers';
 import { expect, stack, test } from './fixtures';
 
 const BASE = '/aduantrafikmobile/aduan/';
@@ -21,7 +21,7 @@ test('a draft with a gallery photo and a gallery video outlives a reload: its pr
     if (m.type() === 'error' && /not allowed to load/i.test(m.text())) refused.push(m.text());
   });
   await openApp(SIGNED_IN);
-  await page.evaluate(() => (window as unknown as { qor: { page(): Promise<{ openMenu(n: number): unknown }> } }).qor.page().then((home) => home.openMenu(2)));
+  await openComplaintHome(page);
   await page.locator('page-aduan-home .category[data-id="3"]').click();
   const form = page.locator('page-aduan-add');
   await expect.poll(() => stack(page)).toEqual(['page-home', 'page-aduan-home', 'page-aduan-add']);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_USER } from '../gateway/data';
 import { DEMO_PLACES } from '../gateway/places-data';
 import { expectAccessible } from './axe';
+import { openComplaintHome } from './complaint-helpers';
 import { expect, pressBack, stack, test } from './fixtures';
 import { noPageMoving as settled } from './settle';
 
@@ -31,11 +32,6 @@ async function withMaps(page: Page, origin: string): Promise<void> {
     const res = await route.fetch();
     await route.fulfill({ response: res, json: { ...(await res.json()), mapsApiKey: 'demo-key', mapsScriptUrl: `${origin}/__maps/js` } });
   });
-}
-
-async function openComplaintHome(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as { qor: { page(): Promise<{ openMenu(n: number): unknown }> } }).qor.page().then((home) => home.openMenu(2)));
-  await expect(page.locator('page-aduan-home .category')).toHaveCount(9);
 }
 
 async function openForm(page: Page, category: number) {
