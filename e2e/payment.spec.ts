@@ -159,17 +159,21 @@ test.describe('summons payment', () => {
 });
 
 test.describe('summons payment: the user\'s own taps', () => {
+  /** A double tap on the list's "Pilih n Saman", then one back key: the list is on top again, no second confirmation beneath. */
+  async function doubleTapThenBack(page: Page, list: Locator, element: string): Promise<void> {
+    await list.locator('.confirm').dblclick();
+    await expect(page.locator('page-saman-confirmation')).toBeVisible();
+    await noPageMoving(page);
+    await pressBack(page);
+    await expect.poll(() => stack(page)).toEqual(['page-home', 'page-saman-home', element]);
+  }
+
   test('a double tap on "Pilih n Saman" opens one confirmation, in the own list and in another person\'s', async ({ page, openApp }) => {
     await openApp(SIGNED_IN);
     await openSummonsHome(page);
     const self = await ownSummons(page);
     await self.locator('summons-card .mark').first().check();
-    await self.locator('.confirm').dblclick();
-    await expect(page.locator('page-saman-confirmation')).toBeVisible();
-    await noPageMoving(page);
-    // One back key leads back to the list: no second confirmation lies beneath.
-    await pressBack(page);
-    await expect.poll(() => stack(page)).toEqual(['page-home', 'page-saman-home', 'page-saman-self']);
+    await doubleTapThenBack(page, self, 'page-saman-self');
     await noPageMoving(page);
     await page.locator('page-saman-self ion-button.back').click();
 
@@ -180,11 +184,7 @@ test.describe('summons payment: the user\'s own taps', () => {
     await lain.locator('.submit').click();
     await expect(lain.locator('summons-card')).toHaveCount(2);
     await lain.locator('summons-card .mark').first().check();
-    await lain.locator('.confirm').dblclick();
-    await expect(page.locator('page-saman-confirmation')).toBeVisible();
-    await noPageMoving(page);
-    await pressBack(page);
-    await expect.poll(() => stack(page)).toEqual(['page-home', 'page-saman-home', 'page-saman-lain']);
+    await doubleTapThenBack(page, lain, 'page-saman-lain');
     await expect(lain.locator('.confirm')).toHaveText('Pilih 1 Saman');
     await expectAccessible(page, "another person's summonses after a double tap");
   });
