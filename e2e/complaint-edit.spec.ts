@@ -1,5 +1,5 @@
 import { expectAccessible } from './axe';
-import { cardOption, draft, openComplaintList, seedComplaints, sent, settled, SIGNED_IN, storedComplaints } from './complaint-helpers';
+import { cardOption, draft, editFirst, openComplaintList, seedComplaints, sent, settled, SIGNED_IN, storedComplaints } from './complaint-helpers';
 import { expect, pressBack, stack, test } from './fixtures';
 
 test.use({ timezoneId: 'Asia/Kuala_Lumpur' });
@@ -8,12 +8,7 @@ test.describe('complaint edit', () => {
   test('a draft reopened, changed and saved: same temp id, moved to the end, a new list on top', async ({ page, openApp }) => {
     await openApp(SIGNED_IN);
     await seedComplaints(page, [draft('9991', { nokenderaan: 'AAA1' }), sent('24000101', '1', 'Dalam Tindakan'), draft('9992')]);
-    await openComplaintList(page);
-    await page.locator('page-aduan-list ion-segment-button[value="draft"]').click();
-    await cardOption(page, 0, 'edit');
-    const edit = page.locator('page-aduan-edit');
-    await expect(edit).toBeVisible();
-    await settled(page);
+    const edit = await editFirst(page);
     const plate = edit.locator('ion-input.field-nokenderaan input');
     await expect(plate).toHaveValue('AAA1');
     await expect(edit.locator('.field-tarikh')).toHaveText('30/12/2026');

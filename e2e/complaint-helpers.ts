@@ -1,6 +1,9 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { DEMO_USER } from '../gateway/data';
 import { expect } from './fixtures';
+import { noPageMoving as settled } from './settle';
+
+export { settled };
 
 /* Helpers of the complaint journeys. */
 
@@ -59,12 +62,15 @@ export async function storedComplaints(page: Page): Promise<StoredAduan[]> {
   return page.evaluate(async () => ((await (window as unknown as { qor: { store: { get(k: string): Promise<unknown> } } }).qor.store.get('listAduan')) ?? []) as StoredAduan[]);
 }
 
+/** From the home page to the complaint home (service 2, which no control opens), its nine categories drawn. */
+export async function openComplaintHome(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { qor: { page(): Promise<{ openMenu(n: number): unknown }> } }).qor.page().then((home) => home.openMenu(2)));
+  await expect(page.locator('page-aduan-home .category')).toHaveCount(9);
+}
+
 /** From the home page through the complaint service to the complaint list. */
 export async function openComplaintList(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const home = (await (window as unknown as { qor: { page(): Promise<{ openMenu(n: number): Promise<void> }> } }).qor.page());
-    await home.openMenu(2);
-  });
+  await openComplaintHome(page);
   await page.locator('page-aduan-home .list-button').click();
   await expect(page.locator('page-aduan-list')).toBeVisible();
 }
@@ -76,14 +82,39 @@ export async function cardOption(page: Page, card: number, option: 'view' | 'edi
   await c.locator(`ion-item-option.${option}`).click();
 }
 
-/** Picks a source from the edit page's media sheet and hands the file chooser the given file. */
-export async function addMedia(page: Page, source: string, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
-  await page.locator('page-aduan-edit .tile-add').click();
+/** From the list's draft tab, or its sent tab, into the edit page of the first card. */
+export async function editFirst(page: Page, tab: 'draft' | 'submit' = 'draft'): Promise<Locator> {
+  await openComplaintList(page);
+  if (tab === 'draft') await page.locator('page-aduan-list ion-segment-button[value="draft"]').click();
+  await cardOption(page, 0, 'edit');
+  const edit = page.locator('page-aduan-edit');
+  await expect(edit).toBeVisible();
+  await settled(page);
+  return edit;
+}
+
+/** From the edit page on to the complaint's confirmation, once it has settled. */
+export async function openConfirmation(page: Page): Promise<Locator> {
+  await page.locator('page-aduan-edit .next-button').click();
+  const confirmation = page.locator('page-aduan-confirmation');
+  await expect(confirmation).toBeVisible();
+  await settled(page);
+  return confirmation;
+}
+
+/** Reloads the app, as after the phone closed it, and waits for the home page. */
+export async function reopenApp(page: Page): Promise<void> {
+  await page.reload();
+  await page.waitForFunction(() => 'qor' in window);
+  await expect(page.locator('.splash')).toHaveCount(0, { timeout: 5000 });
+}
+
+/** Picks a source from the media sheet of a form (the edit page's by default) and hands the file chooser the given file. */
+export async function addMedia(page: Page, source: string, file: { name: string; mimeType: string; buffer: Buffer }, form = 'page-aduan-edit'): Promise<void> {
+  await page.locator(`${form} .tile-add`).click();
   const chooser = page.waitForEvent('filechooser');
   await page.locator('ion-action-sheet:not(.overlay-hidden) .action-sheet-button').filter({ hasText: new RegExp(`^\\s*${source}\\s*$`) }).click();
   await (await chooser).setFiles(file);
   await expect(page.locator('ion-action-sheet:not(.overlay-hidden)')).toHaveCount(0);
 }
 
-/** Waits until no page is entering or leaving. */
-export const settled = (page: Page) => page.waitForFunction(() => !document.querySelector('ion-nav .ion-animating, ion-nav .ion-page-invisible'));

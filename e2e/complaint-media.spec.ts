@@ -1,20 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { cardOption, openComplaintList, settled, SIGNED_IN, storedComplaints } from './complaint-helpers';
+import { addMedia, cardOption, editFirst, openComplaintHome, openConfirmation, reopenApp, SIGNED_IN, storedComplaints } from './complaint-helpers';
 import { expect, stack, test } from './fixtures';
 
 const BASE = '/aduantrafikmobile/aduan/';
 /** A small real PNG (1x1, red). */
 const PHOTO = { name: 'street.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64') };
 const CLIP = { name: 'clip.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(3000, 9) };
-
-async function addMedia(page: Page, source: string, file: typeof PHOTO): Promise<void> {
-  await page.locator('page-aduan-add .tile-add').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.locator('ion-action-sheet .action-sheet-button').filter({ hasText: new RegExp(`^\\s*${source}\\s*$`) }).click();
-  await (await chooser).setFiles(file);
-  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-}
 
 /** Whether every picture in `scope` has been decoded. */
 const decoded = (page: Page, scope: string) =>
@@ -29,7 +21,7 @@ test('a draft with a gallery photo and a gallery video outlives a reload: its pr
     if (m.type() === 'error' && /not allowed to load/i.test(m.text())) refused.push(m.text());
   });
   await openApp(SIGNED_IN);
-  await page.evaluate(() => (window as unknown as { qor: { page(): Promise<{ openMenu(n: number): unknown }> } }).qor.page().then((home) => home.openMenu(2)));
+  await openComplaintHome(page);
   await page.locator('page-aduan-home .category[data-id="3"]').click();
   const form = page.locator('page-aduan-add');
   await expect.poll(() => stack(page)).toEqual(['page-home', 'page-aduan-home', 'page-aduan-add']);
@@ -38,8 +30,8 @@ test('a draft with a gallery photo and a gallery video outlives a reload: its pr
   await page.locator('ion-action-sheet .action-sheet-button').filter({ hasText: 'Selangor' }).click();
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
   await form.locator('ion-input.field-nokenderaan input').fill('wxy1');
-  await addMedia(page, 'Galeri Foto', PHOTO);
-  await addMedia(page, 'Galeri Video', CLIP);
+  await addMedia(page, 'Galeri Foto', PHOTO, 'page-aduan-add');
+  await addMedia(page, 'Galeri Video', CLIP, 'page-aduan-add');
   await expect(form.locator('.media-tile:not(.add-tile)')).toHaveCount(2);
   await expect.poll(() => decoded(page, 'page-aduan-add .photo-tile')).toBe(true);
   await form.locator('.save-button').click();
@@ -47,17 +39,10 @@ test('a draft with a gallery photo and a gallery video outlives a reload: its pr
   const [kept] = await storedComplaints(page);
   expect(kept.fail.map((m) => m.type)).toEqual(['photo', 'video_library']);
 
-  await page.reload();
-  await page.waitForFunction(() => 'qor' in window);
-  await expect(page.locator('.splash')).toHaveCount(0, { timeout: 5000 });
+  await reopenApp(page);
   expect(await stack(page)).toEqual(['page-home']);
 
-  await openComplaintList(page);
-  await page.locator('page-aduan-list ion-segment-button[value="draft"]').click();
-  await cardOption(page, 0, 'edit');
-  const edit = page.locator('page-aduan-edit');
-  await expect(edit).toBeVisible();
-  await settled(page);
+  const edit = await editFirst(page);
   await expect(edit.locator('.media-tile:not(.add-tile)')).toHaveCount(2);
   await expect.poll(() => decoded(page, 'page-aduan-edit .photo-tile')).toBe(true);
   await expect.poll(() => videoSources(page, 'page-aduan-edit .video-tile')).toEqual([expect.stringMatching(/^blob:/)]);
@@ -66,10 +51,7 @@ test('a draft with a gallery photo and a gallery video outlives a reload: its pr
   await page.locator('ion-modal media-overlay .media-close').click();
   await expect(page.locator('ion-modal.media-modal')).toHaveCount(0);
 
-  await edit.locator('.next-button').click();
-  const confirmation = page.locator('page-aduan-confirmation');
-  await expect(confirmation).toBeVisible();
-  await settled(page);
+  const confirmation = await openConfirmation(page);
   await expect.poll(() => decoded(page, 'page-aduan-confirmation .slide')).toBe(true);
   await expect.poll(() => videoSources(page, 'page-aduan-confirmation .slide')).toEqual([expect.stringMatching(/^blob:/)]);
   await expectAccessible(page, 'confirmation after a reload');

@@ -1,7 +1,7 @@
 import { FIRST_NEW_NUMBER, SEEDED_COMPLAINTS } from '../gateway/complaint-data';
 import { DEMO_USER } from '../gateway/data';
 import { expectAccessible } from './axe';
-import { addMedia, cardOption, draft, openComplaintList, seedComplaints, sent, settled, SIGNED_IN, storedComplaints } from './complaint-helpers';
+import { addMedia, cardOption, draft, editFirst, openComplaintList, openConfirmation, reopenApp, seedComplaints, sent, settled, SIGNED_IN, storedComplaints } from './complaint-helpers';
 import { expect, pressBack, stack, test } from './fixtures';
 
 const BASE = '/aduantrafikmobile/aduan/';
@@ -11,20 +11,8 @@ const INCOMPLETE = SEEDED_COMPLAINTS[1];
 
 test.use({ timezoneId: 'Asia/Kuala_Lumpur' });
 
-/** From the list's draft tab, or its sent tab, into the edit page of the first card. */
-async function editFirst(page: import('@playwright/test').Page, tab: 'draft' | 'submit') {
-  await openComplaintList(page);
-  if (tab === 'draft') await page.locator('page-aduan-list ion-segment-button[value="draft"]').click();
-  await cardOption(page, 0, 'edit');
-  await expect(page.locator('page-aduan-edit')).toBeVisible();
-  await settled(page);
-}
-
 async function confirmAndSend(page: import('@playwright/test').Page) {
-  await page.locator('page-aduan-edit .next-button').click();
-  const confirmation = page.locator('page-aduan-confirmation');
-  await expect(confirmation).toBeVisible();
-  await settled(page);
+  const confirmation = await openConfirmation(page);
   await confirmation.locator('.submit-button').click();
   const alert = page.locator('ion-alert');
   await expect(alert.locator('.alert-title')).toHaveText('Pengesahan');
@@ -44,10 +32,7 @@ test.describe('complaint submission', () => {
     await expect(edit.locator('.media-tile:not(.add-tile)')).toHaveCount(2);
     await expectAccessible(page, 'complaint edit');
 
-    await page.locator('page-aduan-edit .next-button').click();
-    const confirmation = page.locator('page-aduan-confirmation');
-    await expect(confirmation).toBeVisible();
-    await settled(page);
+    const confirmation = await openConfirmation(page);
     await expect(confirmation.locator('.masa')).toHaveText('09:15');
     await expect(confirmation.locator('.tarikh')).toHaveText('30/12/2026');
     await expect(confirmation.locator('.slide')).toHaveCount(2);
@@ -151,9 +136,7 @@ test.describe('complaint submission without an answer', () => {
     await expect.poll(async () => (await gateway.log(BASE + 'simpan_aduan')).length).toBe(1);
     await expect.poll(async () => (await storedComplaints(page))[0]?.maybeSent).toBe(true);
     // The app is gone before the reply.
-    await page.reload();
-    await page.waitForFunction(() => 'qor' in window);
-    await expect(page.locator('.splash')).toHaveCount(0, { timeout: 5000 });
+    await reopenApp(page);
     await gateway.delay(BASE + 'simpan_aduan', 0);
 
     await openComplaintList(page);
@@ -164,10 +147,7 @@ test.describe('complaint submission without an answer', () => {
     await cardOption(page, 0, 'edit');
     await expect(page.locator('page-aduan-edit')).toBeVisible();
     await settled(page);
-    await page.locator('page-aduan-edit .next-button').click();
-    const confirmation = page.locator('page-aduan-confirmation');
-    await expect(confirmation).toBeVisible();
-    await settled(page);
+    const confirmation = await openConfirmation(page);
     await confirmation.locator('.submit-button').click();
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('Hantar semula?');

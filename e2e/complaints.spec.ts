@@ -2,7 +2,9 @@ import type { Page } from '@playwright/test';
 import { DEMO_USER } from '../gateway/data';
 import { DEMO_PLACES } from '../gateway/places-data';
 import { expectAccessible } from './axe';
+import { openComplaintHome } from './complaint-helpers';
 import { expect, pressBack, stack, test } from './fixtures';
+import { noPageMoving as settled } from './settle';
 
 const UNLOCKED = { local: { userData: JSON.stringify(DEMO_USER), bool_awam: '1' } };
 const TITLES_MY = [
@@ -30,11 +32,6 @@ async function withMaps(page: Page, origin: string): Promise<void> {
     const res = await route.fetch();
     await route.fulfill({ response: res, json: { ...(await res.json()), mapsApiKey: 'demo-key', mapsScriptUrl: `${origin}/__maps/js` } });
   });
-}
-
-async function openComplaintHome(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as { qor: { page(): Promise<{ openMenu(n: number): unknown }> } }).qor.page().then((home) => home.openMenu(2)));
-  await expect(page.locator('page-aduan-home .category')).toHaveCount(9);
 }
 
 async function openForm(page: Page, category: number) {
@@ -71,9 +68,6 @@ async function addMedia(page: Page, source: string, file: { name: string; mimeTy
 
 /** Waits until nothing on screen is still moving. */
 const quiet = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-
-/** Waits until no page is entering or leaving. */
-const settled = (page: Page) => page.waitForFunction(() => !document.querySelector('ion-nav .ion-animating, ion-nav .ion-page-invisible'));
 
 const stateValue = (page: Page) => page.locator('page-aduan-add ion-select.field-negeri').evaluate((el) => (el as unknown as { value: unknown }).value);
 const toast = (page: Page) => page.locator('ion-toast');

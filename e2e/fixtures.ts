@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
+import { isAgencyPath } from '../gateway/agency';
 import { buildServer } from '../gateway/server';
 import { expectAccessible, watchOverlays } from './axe';
 
@@ -16,9 +17,6 @@ export interface Gateway {
   delay(path: string, ms: number): Promise<void>;
   log(path?: string): Promise<{ method: string; path: string; headers: Record<string, string>; body: unknown; rawBody: string | null }[]>;
 }
-
-/** Paths of the agency servers the simulator answers; a failed answer there is one a test scripted. */
-const AGENCY_PATH = /^\/(qorinfo-api|qor-api|myqor-api-dev|saman_api|borak|aduantrafikmobile)\//;
 
 interface Fixtures {
   /**
@@ -82,16 +80,7 @@ export const test = base.extend<Fixtures, { server: FastifyInstance & { origin: 
       (url) => !url.href.startsWith(gateway.origin + '/') && url.protocol !== 'data:' && url.protocol !== 'blob:',
       (route) => route.abort('blockedbyclient'),
     );
-    const faults: string[] = [];
-    page.on('pageerror', (err) => faults.push(`uncaught page error: ${err.stack ?? err.message}`));
-    page.on('console', (msg) => {
-      if (msg.type() !== 'error') return;
-      const text = msg.text();
-      const from = msg.location().url;
-      if (isScriptedFailure(text, from, gateway.origin)) return;
-      if (allowedConsoleErrors.some((p) => p.test(`${text} ${from}`))) return;
-      faults.push(`console.error: ${text} (${from})`);
-    });
+    const faults = collectFaults(page, gateway.origin, allowedConsoleErrors);
     overlayReports.set(page, await watchOverlays(page));
     await use(page);
     expect(faults, 'uncaught page errors and unexpected console errors').toEqual([]);
@@ -128,6 +117,24 @@ export const test = base.extend<Fixtures, { server: FastifyInstance & { origin: 
 export { expect, expectAccessible };
 
 /**
+ * Collects, from now on, the page's uncaught errors and every console.error that is neither
+ * a scripted failure nor matched by one of `allowed` (read at each message).
+ */
+export function collectFaults(page: Page, origin: string, allowed: RegExp[]): string[] {
+  const faults: string[] = [];
+  page.on('pageerror', (err) => faults.push(`uncaught page error: ${err.stack ?? err.message}`));
+  page.on('console', (msg) => {
+    if (msg.type() !== 'error') return;
+    const text = msg.text();
+    const from = msg.location().url;
+    if (isScriptedFailure(text, from, origin)) return;
+    if (allowed.some((p) => p.test(`${text} ${from}`))) return;
+    faults.push(`console.error: ${text} (${from})`);
+  });
+  return faults;
+}
+
+/**
  * The browser's own line for a request that failed: a failure the test scripted on an agency
  * path, or a request to another host, which the journeys block. A missing file of the app
  * itself is no such line.
@@ -135,7 +142,8 @@ export { expect, expectAccessible };
 function isScriptedFailure(text: string, url: string, origin: string): boolean {
   if (!text.startsWith('Failed to load resource')) return false;
   if (!url.startsWith(origin + '/')) return true;
-  return AGENCY_PATH.test(new URL(url).pathname);
+  // A failed answer on a path of the agency's servers is one a test scripted.
+  return isAgencyPath(new URL(url).pathname);
 }
 
 /** Presses the hardware back button as the phone would. */

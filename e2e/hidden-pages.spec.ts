@@ -89,7 +89,8 @@ test.describe('pages no control opens', () => {
     await tabs.locator('ion-tab-button', { hasText: 'Tetapan' }).click();
     await expect(tabs.locator('ion-tab[tab="tab1"] page-setting')).toBeVisible();
     await expect(tabs.locator('ion-tab-button', { hasText: 'Tetapan' })).toHaveClass(/tab-selected/);
-    await page.waitForTimeout(600);
+    // The settings tab's slide has run to its end.
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || !(a.effect as KeyframeEffect | null)?.target?.matches('ion-tab')));
     await expectAccessible(page, 'tabs page, settings tab');
   });
   for (const language of ['my', 'en']) {

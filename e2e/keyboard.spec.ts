@@ -3,6 +3,7 @@ import { DEMO_PASSWORD, DEMO_USER } from '../gateway/data';
 import { VEHICLES } from '../gateway/routes/lookups';
 import { expect, stack, test } from './fixtures';
 import { expectFocusOn, focused, tabTo } from './keyboard';
+import { ownSummons, pick } from './summons-helpers';
 
 const SIGNED_IN = { local: { userData: JSON.stringify(DEMO_USER) } };
 const UNLOCKED = { local: { userData: JSON.stringify(DEMO_USER), bool_awam: '1' } };
@@ -86,12 +87,8 @@ test.describe('by keyboard alone', () => {
     await tabTo(page, page.locator('page-home .service-card[data-service="1"]'));
     await page.keyboard.press('Enter');
     await expect(page.locator('page-saman-home')).toBeVisible();
-    await page.waitForFunction(() => (window as unknown as Qor).qor.store.get('samanList').then(Array.isArray));
-    await expect.poll(async () => (await stack(page)).at(-1)).toBe('page-saman-home');
     // The own list is one of the pages no control opens.
-    await page.evaluate(() => (window as unknown as Qor).qor.page().then((p) => p['saman']()));
-    const self = page.locator('page-saman-self');
-    await expect(self.locator('summons-card').first()).toBeVisible();
+    const self = await ownSummons(page);
     await expectFocusOn(self.locator('.page-title'), 'the list title');
 
     await tabTo(page, self.locator('summons-card .mark').first());
@@ -130,18 +127,13 @@ test.describe('by keyboard alone', () => {
     await openApp(SIGNED_IN);
     await page.evaluate(() => (window as unknown as Qor).qor.page().then((home) => home['openMenu'](1)));
     await expect(page.locator('page-saman-home')).toBeVisible();
-    await page.waitForFunction(() => (window as unknown as Qor).qor.store.get('samanList').then(Array.isArray));
-    await expect.poll(async () => (await stack(page)).at(-1)).toBe('page-saman-home');
-    await page.evaluate(() => (window as unknown as Qor).qor.page().then((p) => p['saman']()));
-    const self = page.locator('page-saman-self');
+    const self = await ownSummons(page);
     await self.locator('summons-card .mark').first().check();
     await self.locator('.confirm').click();
     const confirmation = page.locator('page-saman-confirmation');
-    for (const [field, text] of [['.field-jenis', 'Perbankan Internet (FPX)'], ['.field-acctype', 'Individu'], ['.field-bank', 'Bank Cahaya']]) {
-      await confirmation.locator(field).click();
-      await page.locator('ion-action-sheet .action-sheet-button').filter({ hasText: text }).first().click();
-      await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-    }
+    await pick(page, confirmation.locator('.field-jenis'), 'Perbankan Internet (FPX)');
+    await pick(page, confirmation.locator('.field-acctype'), 'Individu');
+    await pick(page, confirmation.locator('.field-bank'), 'Bank Cahaya');
     await confirmation.locator('ion-button.pay').click();
     const bank = page.frameLocator('.in-app-browser iframe');
     await expect(bank.locator('.approve')).toBeVisible();

@@ -1,8 +1,7 @@
 import { DEMO_USER, DEMO_USER_NO_PHONE } from '../gateway/data';
 import { expectAccessible } from './axe';
-import { expect, stack, test } from './fixtures';
-
-type Qor = { qor: { page(): Promise<Record<string, (...a: unknown[]) => unknown>>; store: { get(k: string): Promise<unknown> } } };
+import { expect, test } from './fixtures';
+import { ownSummons } from './summons-helpers';
 
 // The shared fixture scans each overlay once it is up; these journeys open the ones no other journey does.
 test.describe('overlays and empty forms pass the scan', () => {
@@ -24,10 +23,7 @@ test.describe('overlays and empty forms pass the scan', () => {
   test('the payment confirmation before anything is chosen: placeholders readable; its sheets named', async ({ page, openApp }) => {
     await openApp({ local: { userData: JSON.stringify(DEMO_USER) } });
     await page.locator('page-home .service-card[data-service="1"]').click();
-    await page.waitForFunction(() => (window as unknown as Qor).qor.store.get('samanList').then(Array.isArray));
-    await expect.poll(async () => (await stack(page)).at(-1)).toBe('page-saman-home');
-    await page.evaluate(() => (window as unknown as Qor).qor.page().then((p) => p['saman']()));
-    const self = page.locator('page-saman-self');
+    const self = await ownSummons(page);
     await self.locator('summons-card .mark').first().check();
     await self.locator('.confirm').click();
     const confirmation = page.locator('page-saman-confirmation');

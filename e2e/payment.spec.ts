@@ -3,11 +3,11 @@ import { DEMO_USER, NO_RECORD_NOKP } from '../gateway/data';
 import { OTHER_PERSON } from '../gateway/payment-data';
 import { expectAccessible as scan } from './axe';
 import { expect, pressBack, stack, test } from './fixtures';
+import { noPageMoving } from './settle';
+import { ownSummons, pick, run } from './summons-helpers';
 
 const SIGNED_IN = { local: { userData: JSON.stringify(DEMO_USER) } };
 const SAMAN = '/saman_api/samanapps/';
-
-type Qor = { qor: { page(): Promise<Record<string, () => Promise<void>>>; store: { get(k: string): Promise<unknown> } } };
 
 /** Opens the summons home from its card on the home page. */
 async function openSummonsHome(page: Page): Promise<void> {
@@ -15,33 +15,11 @@ async function openSummonsHome(page: Page): Promise<void> {
   await expect(page.locator('page-saman-home')).toBeVisible();
 }
 
-/** Runs an operation of the summons home, which no control offers. */
-async function run(page: Page, operation: 'saman' | 'samanlain' | 'list'): Promise<void> {
-  // A page still leaving would answer for the summons home.
-  await expect.poll(async () => (await stack(page)).at(-1)).toBe('page-saman-home');
-  await page.evaluate((op) => (window as unknown as Qor).qor.page().then((p) => p[op]()), operation);
-}
-
 /** "Kembali" of a result view: the summons home is the only page left. */
 async function kembali(page: Page, view: Locator): Promise<void> {
   await view.locator('ion-button.kembali').click();
   await expect.poll(() => stack(page)).toEqual(['page-saman-home']);
   await expect(page.locator('page-saman-home')).toBeVisible();
-}
-
-async function pick(page: Page, select: Locator, text: string): Promise<void> {
-  await select.click();
-  await page.locator('ion-action-sheet .action-sheet-button:not(.action-sheet-cancel)').filter({ hasText: text }).first().click();
-  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-}
-
-/** The own summonses, once the summons home has stored them. */
-async function ownSummons(page: Page): Promise<Locator> {
-  await page.waitForFunction(() => (window as unknown as Qor).qor.store.get('samanList').then(Array.isArray));
-  await run(page, 'saman');
-  const self = page.locator('page-saman-self');
-  await expect(self.locator('summons-card').first()).toBeVisible();
-  return self;
 }
 
 /** Ticks the cards at these positions, goes on to the confirmation and starts an FPX payment. */
@@ -181,21 +159,22 @@ test.describe('summons payment', () => {
 });
 
 test.describe('summons payment: the user\'s own taps', () => {
-  /** Waits until no page is entering or leaving. */
-  const settled = (page: Page) => page.waitForFunction(() => !document.querySelector('ion-nav .ion-animating, ion-nav .ion-page-invisible'));
+  /** A double tap on the list's "Pilih n Saman", then one back key: the list is on top again, no second confirmation beneath. */
+  async function doubleTapThenBack(page: Page, list: Locator, element: string): Promise<void> {
+    await list.locator('.confirm').dblclick();
+    await expect(page.locator('page-saman-confirmation')).toBeVisible();
+    await noPageMoving(page);
+    await pressBack(page);
+    await expect.poll(() => stack(page)).toEqual(['page-home', 'page-saman-home', element]);
+  }
 
   test('a double tap on "Pilih n Saman" opens one confirmation, in the own list and in another person\'s', async ({ page, openApp }) => {
     await openApp(SIGNED_IN);
     await openSummonsHome(page);
     const self = await ownSummons(page);
     await self.locator('summons-card .mark').first().check();
-    await self.locator('.confirm').dblclick();
-    await expect(page.locator('page-saman-confirmation')).toBeVisible();
-    await settled(page);
-    // One back key leads back to the list: no second confirmation lies beneath.
-    await pressBack(page);
-    await expect.poll(() => stack(page)).toEqual(['page-home', 'page-saman-home', 'page-saman-self']);
-    await settled(page);
+    await doubleTapThenBack(page, self, 'page-saman-self');
+    await noPageMoving(page);
     await page.locator('page-saman-self ion-button.back').click();
 
     await run(page, 'samanlain');
@@ -205,11 +184,7 @@ test.describe('summons payment: the user\'s own taps', () => {
     await lain.locator('.submit').click();
     await expect(lain.locator('summons-card')).toHaveCount(2);
     await lain.locator('summons-card .mark').first().check();
-    await lain.locator('.confirm').dblclick();
-    await expect(page.locator('page-saman-confirmation')).toBeVisible();
-    await settled(page);
-    await pressBack(page);
-    await expect.poll(() => stack(page)).toEqual(['page-home', 'page-saman-home', 'page-saman-lain']);
+    await doubleTapThenBack(page, lain, 'page-saman-lain');
     await expect(lain.locator('.confirm')).toHaveText('Pilih 1 Saman');
     await expectAccessible(page, "another person's summonses after a double tap");
   });

@@ -8,3 +8,6 @@ export async function settled(page: Page): Promise<void> {
     return !!top && !top.classList.contains('ion-page-invisible') && getComputedStyle(top).opacity === '1' && pages.slice(0, -1).every((p) => p.classList.contains('ion-page-hidden'));
   }, null, { timeout: 8000 });
 }
+
+/** Waits until no page is entering or leaving. */
+export const noPageMoving = (page: Page) => page.waitForFunction(() => !document.querySelector('ion-nav .ion-animating, ion-nav .ion-page-invisible'));

@@ -25,6 +25,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
 import { DEMO_USER } from '../gateway/data';
 import { buildServer } from '../gateway/server';
+import { closure, entryScripts, PAGE_SELECTOR } from './chunk-sizes';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 7);
 const CPU_RATE = Number(process.env['BENCH_CPU'] ?? 4);
@@ -166,29 +167,14 @@ export function buildReference(work: string): string {
 
 /** The scripts index.html loads plus everything they import statically. */
 function initialScripts(dir: string): string[] {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const entries = [
-    ...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g),
-    ...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+\.js)"/g),
-  ].map((m) => m[1]);
-  const seen = new Set<string>();
-  const queue = [...entries];
-  while (queue.length) {
-    const file = queue.shift() as string;
-    if (seen.has(file)) continue;
-    seen.add(file);
-    const code = readFileSync(join(dir, file), 'utf8');
-    // Static imports only ("from" or bare); dynamic import("...") is lazy.
-    for (const m of code.matchAll(/(?:\bfrom\s*|\bimport\s*)"\.\/([^"]+\.js)"/g)) queue.push(m[1]);
-  }
-  return [...seen];
+  return [...closure(dir, entryScripts(dir))];
 }
 
 /** Component selectors "page-..." compiled into the first bundle: only the home page belongs there. */
 function pagesInFirstBundle(dir: string): string[] {
   const found = new Set<string>();
   for (const f of initialScripts(dir)) {
-    for (const m of readFileSync(join(dir, f), 'utf8').matchAll(/selectors:\[\[[`"](page-[a-z0-9-]+)[`"]\]\]/g)) found.add(m[1]);
+    for (const m of readFileSync(join(dir, f), 'utf8').matchAll(PAGE_SELECTOR)) found.add(m[1]);
   }
   return [...found].sort();
 }

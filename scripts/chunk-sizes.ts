@@ -9,9 +9,23 @@ import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
+// Static imports only ("from" or bare); dynamic import("...") is lazy.
 const STATIC_IMPORT = /(?:\bfrom\s*|\bimport\s*)"\.\/([^"]+\.js)"/g;
 
-function closure(dir: string, entries: readonly string[], skip: ReadonlySet<string> = new Set()): Set<string> {
+/** A compiled page component's selector "page-...". */
+export const PAGE_SELECTOR = /selectors:\[\[[`"](page-[a-z0-9-]+)[`"]\]\]/g;
+
+/** The scripts index.html loads or preloads. */
+export function entryScripts(dir: string): string[] {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  return [
+    ...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g),
+    ...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+\.js)"/g),
+  ].map((m) => m[1]);
+}
+
+/** The entries and everything they import statically, less `skip`, in the order they are reached. */
+export function closure(dir: string, entries: readonly string[], skip: ReadonlySet<string> = new Set()): Set<string> {
   const seen = new Set<string>();
   const queue = [...entries];
   while (queue.length) {
@@ -30,18 +44,13 @@ function gz(dir: string, files: Iterable<string>): number {
 }
 
 export function measure(dir: string) {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const entries = [
-    ...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g),
-    ...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+\.js)"/g),
-  ].map((m) => m[1]);
-  const initial = closure(dir, entries);
+  const initial = closure(dir, entryScripts(dir));
   const js = readdirSync(dir).filter((f) => f.endsWith('.js'));
   const pages = new Map<string, number>();
   for (const f of js) {
     if (initial.has(f)) continue;
     const code = readFileSync(join(dir, f), 'utf8');
-    for (const m of code.matchAll(/selectors:\[\[[`"](page-[a-z0-9-]+)[`"]\]\]/g)) {
+    for (const m of code.matchAll(PAGE_SELECTOR)) {
       pages.set(m[1], gz(dir, closure(dir, [f], initial)));
     }
   }
