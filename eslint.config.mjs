@@ -92,15 +92,15 @@ export default tseslint.config(
     rules: { 'no-console': 'error' },
   },
   {
-    // The signed-in user's record has one owner.
+    // The signed-in user's record and the complaints flag have one owner.
     files: ['src/**/*.ts'],
     ignores: ['src/services/user.provider.ts', 'src/**/*.spec.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',
         {
-          selector: "Literal[value='userData'], TemplateElement[value.raw=/userData/]",
-          message: 'Read and write the signed-in user through UserProvider (src/services/user.provider.ts).',
+          selector: "Literal[value=/^(userData|bool_awam)$/], TemplateElement[value.raw=/userData|bool_awam/]",
+          message: 'Read and write the signed-in user and the complaints flag through UserProvider (src/services/user.provider.ts).',
         },
       ],
     },

@@ -145,8 +145,7 @@ export class LoginPage {
     switch (result.status) {
       case '0':
         this.account.getUserInfo(nokp).catch(() => undefined);
-        this.local.set('bool_awam', '1');
-        this.users.signIn(result.reply);
+        this.users.signIn(result.reply, { unlockComplaints: true });
         this.preloader.hidePreloader();
         void this.presentToast(LOGIN_TOASTS.welcome);
         void this.closeModal();

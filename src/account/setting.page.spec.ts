@@ -34,17 +34,18 @@ function make(local: Record<string, string> = { userData: JSON.stringify(USER), 
   const sheets = new FakePresenter();
   const { notifier, toasts, alerts } = fakeNotifier();
   const share = new FakeShareSheet();
-  const page = new SettingPage(nav, store, new UserProvider(store), storage, translate as never, modals as never, sheets as never, notifier, share.asShareSheet(), new MemoryDebugLog());
-  return { page, nav, store, storage, translate, modals, sheets, toasts, alerts, share };
+  const users = new UserProvider(store);
+  const page = new SettingPage(nav, store, users, storage, translate as never, modals as never, sheets as never, notifier, share.asShareSheet(), new MemoryDebugLog());
+  return { page, nav, store, users, storage, translate, modals, sheets, toasts, alerts, share };
 }
 
 describe('SettingPage', () => {
   it('reads the user, the language and the notification flag once, when created', () => {
     const signedIn = make({ userData: JSON.stringify(USER), language: 'en', notification: 'true' });
-    expect([signedIn.page.bool_user, signedIn.page.user?.nama, signedIn.page.lang(), signedIn.page.boolNotification()]).toEqual([true, USER.nama, 'en', true]);
+    expect([signedIn.page.bool_user(), signedIn.page.user()?.nama, signedIn.page.lang(), signedIn.page.boolNotification()]).toEqual([true, USER.nama, 'en', true]);
     expect(signedIn.page.appversion).toBe('3.4.2');
     const visitor = make({ userData: 'not json', notification: 'yes' });
-    expect([visitor.page.bool_user, visitor.page.user, visitor.page.boolNotification()]).toEqual([false, null, false]);
+    expect([visitor.page.bool_user(), visitor.page.user(), visitor.page.boolNotification()]).toEqual([false, null, false]);
   });
 
   it.each([
@@ -70,13 +71,15 @@ describe('SettingPage', () => {
     expect(t.alerts.created).toEqual([]);
   });
 
-  it('the log-in card opens the log-in modal and does nothing when it closes', async () => {
+  it('the log-in card opens the log-in modal and does nothing when it closes, even after a log-in', async () => {
     const t = make({});
     await t.page.login();
     expect(t.modals.last?.options['component']).toBe(LoginPage);
+    t.users.signIn(USER, { unlockComplaints: true });
     await t.modals.last?.dismiss();
     await flushPromises();
-    expect(t.page.bool_user).toBe(false);
+    expect(t.page.bool_user()).toBe(false);
+    expect(t.page.user()).toBeNull();
     expect(t.nav.pushes).toEqual([]);
   });
 

@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { Component, computed, signal, type Signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineCustomElement as backButton } from '@ionic/core/components/ion-back-button.js';
@@ -62,8 +62,7 @@ export const SETTING_TARGETS: SettingTargets = {
   login: () => import('./login.page').then((m) => m.LoginPage),
 };
 
-/** Removed at log-out with the user's record; everything else stays for whoever signs in next. */
-export const LOGOUT_LOCAL_KEYS = ['bool_awam'] as const;
+/** Removed at log-out with the user; everything else stays for whoever signs in next. */
 export const LOGOUT_STORE_KEYS = ['samanChart', 'samanList'] as const;
 
 @Component({
@@ -74,8 +73,9 @@ export const LOGOUT_STORE_KEYS = ['samanChart', 'samanList'] as const;
   styleUrls: ['./messages.scss', './setting.page.scss'],
 })
 export class SettingPage {
-  readonly user: UserRecord | null;
-  readonly bool_user: boolean;
+  /** Read once, when the page is created: a log-in through the page's own card leaves the page as it is. */
+  readonly user: Signal<UserRecord | null>;
+  readonly bool_user = computed(() => this.user() !== null);
   readonly lang = signal('');
   readonly boolNotification = signal(false);
   readonly appversion = appVersion;
@@ -93,8 +93,7 @@ export class SettingPage {
     private readonly shareSheet: ShareSheet,
     private readonly debug: DebugLog,
   ) {
-    this.user = users.getUser();
-    this.bool_user = this.user !== null;
+    this.user = signal(users.getUser()).asReadonly();
     this.lang.set(local.get('language') ?? '');
     this.boolNotification.set(local.get('notification') === 'true');
   }
@@ -130,7 +129,6 @@ export class SettingPage {
 
   async logout(): Promise<void> {
     this.users.signOut();
-    for (const key of LOGOUT_LOCAL_KEYS) this.local.remove(key);
     // Not awaited: the summons pages read these keys only when opened again.
     for (const key of LOGOUT_STORE_KEYS) this.storage.remove(key).catch((err: unknown) => this.debug.log(err));
     void this.closeModal();

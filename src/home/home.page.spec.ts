@@ -52,6 +52,7 @@ function make(stored: Record<string, string> = {}, settings: Partial<SettingsFil
   const launcher = new FakeAppLauncher();
   const browser = new FakeSystemBrowser();
   const local = new LocalStore(backing);
+  const users = new UserProvider(local);
   const page = new HomePage(
     nav,
     platform as unknown as Platform,
@@ -60,8 +61,7 @@ function make(stored: Record<string, string> = {}, settings: Partial<SettingsFil
     TestBed.inject(LicenceClient),
     TestBed.inject(NoticeClient),
     store,
-    local,
-    new UserProvider(local),
+    users,
     new OutsideLinks(testSettings(settings)),
     launcher,
     browser,
@@ -70,7 +70,7 @@ function make(stored: Record<string, string> = {}, settings: Partial<SettingsFil
   const targets = fakeTargets();
   page.targets = targets;
   page.afterScreen = (step) => step();
-  return { page, http, backing, nav, platform, modals, alerts, toasts, store, launcher, browser, targets, log };
+  return { page, http, backing, users, nav, platform, modals, alerts, toasts, store, launcher, browser, targets, log };
 }
 
 type T = ReturnType<typeof make>;
@@ -323,6 +323,22 @@ describe('HomePage', () => {
       t.http.expectNone(LESEN_URL);
       await vi.advanceTimersByTimeAsync(1);
       expect(t.page.bool_user()).toBe(true);
+      t.http.expectOne(LESEN_URL).flush('{"bil":0}');
+      t.http.expectOne(NOTICE_URL).flush('{}');
+      await vi.advanceTimersByTimeAsync(0);
+    });
+
+    it('a log-in in the modal shows on the page only with the entry 500 ms after it closes', async () => {
+      vi.useFakeTimers();
+      const t = make();
+      await t.page.login();
+      t.users.signIn(USER, { unlockComplaints: true });
+      expect([t.page.bool_user(), t.page.bool_awam()]).toEqual([false, false]);
+      await t.modals.last?.dismiss();
+      await vi.advanceTimersByTimeAsync(LOGIN_REENTRY_MS - 1);
+      expect([t.page.bool_user(), t.page.bool_awam()]).toEqual([false, false]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect([t.page.user()?.nama, t.page.bool_awam()]).toEqual([USER.nama, true]);
       t.http.expectOne(LESEN_URL).flush('{"bil":0}');
       t.http.expectOne(NOTICE_URL).flush('{}');
       await vi.advanceTimersByTimeAsync(0);

@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { Component, computed, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
@@ -9,7 +9,6 @@ import { isJsonObject } from '../core/json-object';
 import { Notifier } from '../core/notifier';
 import { AppLauncher } from '../platform/app-launcher';
 import { KeyValueStore } from '../platform/key-value-store';
-import { LocalStore } from '../platform/local-store';
 import { NavStack, PushOptions } from '../platform/nav-stack';
 import { SystemBrowser } from '../platform/system-browser';
 import { LicenceClient } from '../services/licence.client';
@@ -55,9 +54,13 @@ export function latestNotices(list: readonly unknown[]): NotificationRecord[] {
   styleUrl: './home.page.scss',
 })
 export class HomePage {
-  readonly bool_user = signal(false);
-  readonly user = signal<UserRecord | null>(null);
-  readonly bool_awam = signal(false);
+  /** The user an entry last found; an entry without one keeps it (log-out replaces the page). */
+  private readonly seenUser = signal<UserRecord | null>(null);
+  readonly user = this.seenUser.asReadonly();
+  readonly bool_user = computed(() => this.user() !== null);
+  /** Complaints unlocked at an entry; an entry never locks them again. */
+  private readonly seenUnlocked = signal(false);
+  readonly bool_awam = this.seenUnlocked.asReadonly();
   readonly lesen = signal<LesenRecord | null>(null);
   readonly notificationList = signal<NotificationRecord[]>([]);
   readonly twitterurl: string | null;
@@ -80,7 +83,6 @@ export class HomePage {
     private readonly licences: LicenceClient,
     private readonly notices: NoticeClient,
     private readonly storage: KeyValueStore,
-    private readonly local: LocalStore,
     private readonly users: UserProvider,
     private readonly links: OutsideLinks,
     private readonly launcher: AppLauncher,
@@ -97,13 +99,12 @@ export class HomePage {
   ionViewWillEnter(): void {
     const record = this.users.getUser();
     if (record) {
-      this.bool_user.set(true);
-      this.user.set(record);
+      this.seenUser.set(record);
       if (record.telefon === undefined || record.telefon === null || record.telefon === '') void this.phonenoAlert();
       void this.getLesen();
       void this.getNotification();
     }
-    if (this.local.get('bool_awam') === '1') this.bool_awam.set(true);
+    if (this.users.readComplaintsUnlocked()) this.seenUnlocked.set(true);
   }
 
   getLesen(): Promise<void> {

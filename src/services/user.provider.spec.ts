@@ -1,3 +1,4 @@
+import { computed } from '@angular/core';
 import { LocalStore } from '../platform/local-store';
 import { memoryStorage } from '../testing/http';
 import { UserProvider } from './user.provider';
@@ -60,13 +61,75 @@ describe('UserProvider writes', () => {
     expect(JSON.parse(t.backing.getItem('userData') ?? 'null')).toEqual(expected);
   });
 
-  it('signOut removes the record only; the other keys stay', () => {
+  it('signOut removes the record and the complaints flag only; the other keys stay', () => {
     const t = make({ userData: JSON.stringify(RECORD), bool_awam: '1', uuid: 'u1', player_id: 'p1', language: 'en' });
     t.users.signOut();
     expect(t.users.getUser()).toBeNull();
     expect(t.backing.getItem('userData')).toBeNull();
-    expect(['bool_awam', 'uuid', 'player_id', 'language'].map((k) => t.backing.getItem(k))).toEqual(['1', 'u1', 'p1', 'en']);
+    expect(t.backing.getItem('bool_awam')).toBeNull();
+    expect(['uuid', 'player_id', 'language'].map((k) => t.backing.getItem(k))).toEqual(['u1', 'p1', 'en']);
+    expect([t.users.user(), t.users.complaintsUnlocked()]).toEqual([null, false]);
     t.users.signOut();
     expect(t.users.getUser()).toBeNull();
+  });
+
+  it.each([
+    ['a complaints-server log-in writes the flag', { unlockComplaints: true }, undefined, '1'],
+    ['an agency log-in keeps a flag that is there', {}, '1', '1'],
+    ['an agency log-in writes no flag', {}, undefined, null],
+  ])('signIn: %s', (_c, options, before, after) => {
+    const t = make(before === undefined ? {} : { bool_awam: before });
+    t.users.signIn(RECORD, options);
+    expect(t.backing.getItem('bool_awam')).toBe(after);
+    expect(t.users.readComplaintsUnlocked()).toBe(after === '1');
+  });
+});
+
+describe('UserProvider.readComplaintsUnlocked', () => {
+  it.each([
+    ['"1"', '1', true],
+    ['"0"', '0', false],
+    ['"true"', 'true', false],
+    ['empty text', '', false],
+    ['absent', undefined, false],
+  ])('bool_awam %s', (_c, stored, expected) => {
+    const t = make(stored === undefined ? {} : { bool_awam: stored });
+    expect(t.users.complaintsUnlocked()).toBe(expected);
+    expect(t.users.readComplaintsUnlocked()).toBe(expected);
+  });
+
+  it('reads the store afresh on every call', () => {
+    const t = make();
+    t.backing.setItem('bool_awam', '1');
+    expect(t.users.complaintsUnlocked()).toBe(false);
+    expect(t.users.readComplaintsUnlocked()).toBe(true);
+    expect(t.users.complaintsUnlocked()).toBe(true);
+  });
+});
+
+describe('UserProvider signals', () => {
+  it('the user follows the stored record from the start, through every write and every read of the store', () => {
+    const t = make({ userData: JSON.stringify({ nokp: '1' }) });
+    const seen = computed(() => t.users.user()?.nokp ?? null);
+    expect(seen()).toBe('1');
+    t.users.signIn({ nokp: '2', nama: 'B' });
+    expect(seen()).toBe('2');
+    t.users.update({ nama: 'C' });
+    expect(t.users.user()).toEqual({ nokp: '2', nama: 'C' });
+    t.users.signOut();
+    expect(seen()).toBeNull();
+    // Written behind the provider's back: the next read picks it up.
+    t.backing.setItem('userData', '{"nokp":"3"}');
+    expect(seen()).toBeNull();
+    t.users.getUser();
+    expect(seen()).toBe('3');
+  });
+
+  it('a record a caller changes does not change the signed-in user', () => {
+    const t = make({ userData: JSON.stringify(RECORD) });
+    const record = t.users.getUser() as Record<string, unknown>;
+    record['nama'] = 'SOMEONE ELSE';
+    expect(t.users.user()?.nama).toBe(RECORD.nama);
+    expect(t.users.getUser()?.nama).toBe(RECORD.nama);
   });
 });

@@ -24,6 +24,7 @@ function make(user: UserRecord | null = SIGNED_IN) {
   const store = new MemoryKeyValueStore();
   const client = new FakeSummonsClient();
   const chart = new FakeColumnChart();
+  const users = memoryUsers(user);
   const page = new SamanHomePage(
     nav,
     modals as unknown as LazyModalController,
@@ -33,12 +34,12 @@ function make(user: UserRecord | null = SIGNED_IN) {
     client as never,
     chart,
     new MemoryDebugLog(),
-    memoryUsers(user),
+    users,
   );
   page.chartArea = new ElementRef(document.createElement('div'));
   const pages = { login: fakePage('LoginPage'), semak: fakePage('SamanSemakPage'), transactions: fakePage('SamanTransactionPage'), self: fakePage('SamanSelfPage'), lain: fakePage('SamanLainPage') };
   page.targets = Object.fromEntries(Object.entries(pages).map(([k, p]) => [k, async () => p])) as never;
-  return { page, nav, modals, toasts, alerts, preloader, store, client, chart, pages };
+  return { page, nav, modals, toasts, alerts, preloader, store, client, chart, pages, users };
 }
 
 describe('SamanHomePage loading', () => {
@@ -258,7 +259,7 @@ describe('SamanHomePage operations', () => {
     expect(t.nav.roots).toEqual(['root']);
   });
 
-  it('visitor: own summonses ask to log in; the other-person search opens; the log-in button opens the modal', async () => {
+  it('visitor: own summonses ask to log in; the other-person search opens; the log-in button opens the modal, and a log-in there leaves the page as it was', async () => {
     const t = make(null);
     await t.page.saman();
     expect(t.alerts.last?.options).toMatchObject({ subHeader: 'Sila log masuk', buttons: ['OK'] });
@@ -269,5 +270,11 @@ describe('SamanHomePage operations', () => {
     await t.page.login();
     expect(t.modals.last?.options['component']).toBe(t.pages.login);
     expect(t.modals.last?.presented).toBe(true);
+    t.users.signIn(SIGNED_IN);
+    await t.modals.last?.dismiss();
+    expect(t.page.bool_user()).toBe(false);
+    await t.page.saman();
+    expect(t.alerts.created).toHaveLength(2);
+    expect(t.nav.pushes.map((p) => p.page)).toEqual([t.pages.lain]);
   });
 });

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, OnDestroy, ViewChild, signal } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, OnDestroy, ViewChild, computed, signal, type Signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -54,8 +54,9 @@ type RefreshOutcome = { answered: true; counts: SummonsCounts } | { answered: fa
   styleUrl: './saman-home.page.scss',
 })
 export class SamanHomePage implements AfterViewInit, OnDestroy {
-  readonly bool_user: boolean;
-  readonly user: UserRecord | null;
+  /** Read once, when the page is created: a log-in through the page's own button leaves the page as it is. */
+  readonly user: Signal<UserRecord | null>;
+  readonly bool_user = computed(() => this.user() !== null);
   readonly currentYear: string;
   /** The chart on the screen, read back by tests through its data. */
   readonly chart = signal<DrawnColumnChart | null>(null);
@@ -83,8 +84,7 @@ export class SamanHomePage implements AfterViewInit, OnDestroy {
     private readonly debug: DebugLog,
     userProvider: UserProvider,
   ) {
-    this.user = userProvider.getUser();
-    this.bool_user = this.user !== null;
+    this.user = signal(userProvider.getUser()).asReadonly();
     this.currentYear = yearOf(new Date());
   }
 
@@ -104,7 +104,7 @@ export class SamanHomePage implements AfterViewInit, OnDestroy {
 
   /** Loading, once: the kept counts of this year, else the server's. */
   async load(): Promise<void> {
-    if (!this.bool_user) {
+    if (!this.bool_user()) {
       await this.createChart2(zeroCounts());
       return;
     }
@@ -189,7 +189,7 @@ export class SamanHomePage implements AfterViewInit, OnDestroy {
   }
 
   saman(): Promise<void> {
-    if (!this.bool_user) return this.presentAlert();
+    if (!this.bool_user()) return this.presentAlert();
     return this.open(this.targets.self, (page) => this.nav.push(page, {}, SUMMONS_PUSH));
   }
 
@@ -268,7 +268,8 @@ export class SamanHomePage implements AfterViewInit, OnDestroy {
   }
 
   private inquire(): Promise<SummonsReply> {
-    return this.summons.inquiriSaman(this.user?.nokp, this.user?.kategori);
+    const user = this.user();
+    return this.summons.inquiriSaman(user?.nokp, user?.kategori);
   }
 
   /** Writes both kept values, counts first; neither write is waited for. */
