@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO_USER, NOTIFICATIONS } from '../gateway/data';
+import { DEMO_PASSWORD, DEMO_USER, NOTIFICATIONS } from '../gateway/data';
 import { REFUSED_VEHICLE_MSG, REFUSED_VEHICLE_NO } from '../gateway/messages-data';
 import { expectAccessible } from './axe';
 import { expect, pressBack, stack, test } from './fixtures';
@@ -64,6 +64,30 @@ test.describe('settings menu', () => {
     await settings.locator('.login-card').click();
     await expect(page.locator('ion-modal page-login')).toHaveCount(1);
     await expectAccessible(page, 'log-in modal over settings');
+  });
+
+  test('a log-in through the card leaves the page a visitor\'s until it is opened again; going back, the home page greets', async ({ page, openApp }) => {
+    await openApp();
+    await openSettings(page);
+    const settings = page.locator('page-setting');
+    await settings.locator('.login-card').click();
+    const login = page.locator('ion-modal page-login');
+    await login.locator('.field-nokp input').fill(DEMO_USER.nokp);
+    await login.locator('.field-katalaluan input').fill(DEMO_PASSWORD);
+    await login.locator('.sign-in').click();
+    await expect(page.locator('ion-toast')).toContainText('Selamat kembali');
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(settings.locator('.login-card')).toBeVisible();
+    await expect(settings.locator('.menu')).toHaveCount(0);
+    await expect(settings.locator('.nama')).toHaveText('');
+
+    await settings.locator('ion-back-button').click();
+    await expect.poll(() => stack(page), { timeout: 5000 }).toEqual(['page-home']);
+    await expect(page.locator('page-home .user-name')).toHaveText(DEMO_USER.nama);
+    await openSettings(page);
+    await expect(page.locator('page-setting .nama')).toHaveText(DEMO_USER.nama);
+    await expect(page.locator('page-setting .menu')).toBeVisible();
+    await expect(page.locator('page-setting .login-card')).toHaveCount(0);
   });
 
   test('log-out: "Tidak" keeps everything; "Ya" removes the user and the summons caches, thanks, and leaves a signed-out home alone', async ({ page, openApp }) => {
