@@ -43,7 +43,10 @@ export class UserProvider {
     this.readComplaintsUnlocked();
   }
 
-  /** Reads the store afresh: the signed-in user, or null; anything but a JSON object means nobody. */
+  /**
+   * Reads the store afresh: the signed-in user, or null; anything but a JSON object means nobody.
+   * It updates the signal, so a template or a computed reads `user` instead.
+   */
   getUser(): UserRecord | null {
     const text = this.local.get(USER_KEY);
     if (text !== this.seenText) {
