@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 
 // Imports point one way: app -> features -> services -> platform -> core. A feature reaches
 // another feature's page only through a lazy loader (import(), which this rule does not see).
+// The rule reads import text; scripts/import-cycles.cjs checks the same on resolved paths.
 const FEATURES = ['home', 'account', 'lookups', 'summons', 'complaints'];
 const LAYERS = ['services', 'platform', 'core'];
 

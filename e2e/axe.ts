@@ -5,18 +5,22 @@ import { expect, type Page } from '@playwright/test';
 const OVERLAYS = ['ion-action-sheet', 'ion-popover', 'ion-alert', 'ion-modal', 'ion-picker', 'ion-select-modal'];
 
 /**
- * Waits until no page is still hidden for its entry and no animation runs (Ionic's run
- * inside shadow roots too). Fails, naming what still moves, instead of scanning mid-way.
+ * Waits until no page is still hidden for its entry, no tap's effect is still to come or
+ * on screen, and no animation runs (Ionic's run inside shadow roots too). Fails, naming
+ * what still moves, instead of scanning mid-way.
  */
 export async function settleAnimations(page: Page, what = 'screen'): Promise<void> {
-  // A tap's ripple starts up to 100 ms after the tap.
-  await page.waitForTimeout(250);
   const moving = () => {
     const out: string[] = [];
     if (document.querySelector('.ion-page-invisible')) out.push('a page waiting for its entry');
     const roots: (Document | ShadowRoot)[] = [document];
-    document.querySelectorAll('*').forEach((el) => el.shadowRoot && roots.push(el.shadowRoot));
+    // Shadow roots inside shadow roots too: a button's ripple is drawn in one.
+    for (let i = 0; i < roots.length; i++) roots[i].querySelectorAll('*').forEach((el) => el.shadowRoot && roots.push(el.shadowRoot));
     for (const r of roots) {
+      // A tapped control stays activated for 150 ms, and its ripple is drawn a frame or two
+      // later, stands after its growth and fades before it goes: about half a second in all.
+      const tap = r.querySelector('.ion-activated, .ripple-effect');
+      if (tap) out.push(tap.classList.contains('ion-activated') ? `a tap on ${tap.tagName.toLowerCase()}` : 'a tap\'s ripple');
       for (const a of r.getAnimations()) {
         if (a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity) continue;
         const target = (a.effect as KeyframeEffect | null)?.target;
@@ -25,6 +29,8 @@ export async function settleAnimations(page: Page, what = 'screen'): Promise<voi
     }
     return out;
   };
+  // Ionic draws a tap's ripple in the read and write tasks of a coming frame.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   try {
     await page.waitForFunction(`(${moving.toString()})().length === 0`, null, { timeout: 8000 });
   } catch {

@@ -13,6 +13,7 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { NavStack } from '../platform/nav-stack';
 import { UserProvider, type UserRecord } from '../services/user.provider';
 import { VehicleClient } from '../services/vehicle.client';
+import { closeOwnModal } from './modal';
 import { storedNumbers, VEHICLE_LIST_KEY } from './vehicle-list';
 
 defineElements(input, item, ionButton);
@@ -94,8 +95,7 @@ export class AddvehiclenoPage implements OnDestroy {
   }
 
   closeModal(): void {
-    const modal = this.host.nativeElement.closest('ion-modal') as HTMLIonModalElement | null;
-    modal?.dismiss().catch((err: unknown) => this.debug.log(err));
+    void closeOwnModal(this.host, this.debug);
   }
 
   async list(): Promise<void> {

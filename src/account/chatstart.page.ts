@@ -11,6 +11,7 @@ import { ionIcon } from '../core/icon-element';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { paperPlane } from '../core/icon-pictures';
+import { clockTime } from '../core/clock-time';
 import { DebugLog } from '../core/debug-log';
 import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
 import { Notifier } from '../core/notifier';
@@ -45,10 +46,8 @@ export function shortDate(value: unknown): string {
   if (typeof value !== 'string' && typeof value !== 'number') return '';
   const d = new Date(value);
   if (Number.isNaN(d.getTime())) return String(value);
-  const h = d.getHours() % 12 || 12;
-  const mm = String(d.getMinutes()).padStart(2, '0');
   const yy = String(d.getFullYear() % 100).padStart(2, '0');
-  return `${d.getMonth() + 1}/${d.getDate()}/${yy}, ${h}:${mm} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
+  return `${d.getMonth() + 1}/${d.getDate()}/${yy}, ${clockTime(d)}`;
 }
 
 /** Set means present and not null. */

@@ -1,8 +1,8 @@
 import type { LocalStore } from '../platform/local-store';
 import type { PreloaderProvider } from '../services/preloader.provider';
 import { UserProvider } from '../services/user.provider';
-import { FakeDeviceInfo, FakePreloader, hostInModal, memoryLocal, ScriptedServer } from '../testing/account-fakes';
-import { fakeNotifier, FakePresenter, FakeTranslate, MemoryDebugLog } from '../testing/fakes';
+import { FakeDeviceInfo, hostInModal, memoryLocal, ScriptedServer } from '../testing/account-fakes';
+import { fakeNotifier, FakePreloader, FakePresenter, FakeTranslate, MemoryDebugLog } from '../testing/fakes';
 import type { TranslateService } from '@ngx-translate/core';
 import { LOGIN_TOASTS, LoginPage, SIGN_IN_WAIT_MS } from './login.page';
 import { PasswordPage } from './password.page';

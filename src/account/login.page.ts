@@ -112,10 +112,7 @@ export class LoginPage {
   }
 
   closeModal(): Promise<void> {
-    return closeOwnModal(this.host).then(
-      () => undefined,
-      (err: unknown) => this.debug.log(err),
-    );
+    return closeOwnModal(this.host, this.debug);
   }
 
   daftar(): Promise<void> {

@@ -1,6 +1,6 @@
 import type { PreloaderProvider } from '../services/preloader.provider';
-import { FakePreloader, hostInModal, ScriptedServer } from '../testing/account-fakes';
-import { fakeNotifier, FakeTranslate, MemoryDebugLog } from '../testing/fakes';
+import { hostInModal, ScriptedServer } from '../testing/account-fakes';
+import { fakeNotifier, FakePreloader, FakeTranslate, MemoryDebugLog } from '../testing/fakes';
 import type { TranslateService } from '@ngx-translate/core';
 import { HttpErrorResponse } from '@angular/common/http';
 import { PasswordPage } from './password.page';

@@ -62,9 +62,6 @@ export class PasswordPage {
   }
 
   closeModal(): Promise<void> {
-    return closeOwnModal(this.host).then(
-      () => undefined,
-      (err: unknown) => this.debug.log(err),
-    );
+    return closeOwnModal(this.host, this.debug);
   }
 }

@@ -1,8 +1,8 @@
 import type { AbstractControl } from '@angular/forms';
 import type { TranslateService } from '@ngx-translate/core';
 import type { PreloaderProvider } from '../services/preloader.provider';
-import { FakePreloader, hostInModal, ScriptedServer } from '../testing/account-fakes';
-import { fakeNotifier, FakeTranslate, MemoryDebugLog } from '../testing/fakes';
+import { hostInModal, ScriptedServer } from '../testing/account-fakes';
+import { fakeNotifier, FakePreloader, FakeTranslate, MemoryDebugLog } from '../testing/fakes';
 import { changedAndInvalid, mismatchAfterBlur } from './account-rules';
 import { SignupPage } from './signup.page';
 

@@ -128,10 +128,7 @@ export class SignupPage implements OnDestroy {
   }
 
   closeModal(): Promise<void> {
-    return closeOwnModal(this.host).then(
-      () => undefined,
-      (err: unknown) => this.debug.log(err),
-    );
+    return closeOwnModal(this.host, this.debug);
   }
 }
 

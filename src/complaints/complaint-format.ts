@@ -1,3 +1,5 @@
+import { webAddress } from '../core/web-address';
+
 const two = (n: number) => String(n).padStart(2, '0');
 
 export interface DateTextOptions {
@@ -22,16 +24,9 @@ export function dateText(value: unknown, options: DateTextOptions = {}): string 
   return options.withTime ? `${day} ${two(d.getHours())}:${two(d.getMinutes())}` : day;
 }
 
-/** The video link as an address to open: only http(s) addresses; anything else shows as text. */
+/** The video link as an address to open; anything else shows as text. */
 export function linkAddress(pautan: unknown): string | null {
-  if (typeof pautan !== 'string') return null;
-  const text = pautan.trim();
-  try {
-    const url = new URL(text);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
-  } catch {
-    return null;
-  }
+  return webAddress(pautan);
 }
 
 /** Hours and minutes of a time: the five characters after the "T" of a date-time text, else the first five. */

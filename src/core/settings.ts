@@ -1,3 +1,5 @@
+import { isJsonObject } from './json-object';
+import { valueText } from './value-text';
 import { xhrGet, type GetFn } from './xhr-get';
 
 export interface LauncherEntry {
@@ -36,11 +38,11 @@ export interface SettingsFile {
 const DEFAULT_MAPS_SCRIPT = 'https://maps.googleapis.com/maps/api/js';
 
 function str(value: unknown): string {
-  return typeof value === 'string' ? value : '';
+  return valueText(value, { textOnly: true });
 }
 
 function obj(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  return isJsonObject(value) ? value : {};
 }
 
 function launcher(value: unknown): LauncherEntry {

@@ -14,6 +14,8 @@ describe('valueText', () => {
     ['true when flags are asked for', true, { flags: true }, 'true'],
     ['false when flags are asked for', false, { flags: true }, 'false'],
     ['null when flags are asked for', null, { flags: true }, ''],
+    ['a text when only texts are asked for', 'a', { textOnly: true }, 'a'],
+    ['a number when only texts are asked for', 7, { textOnly: true }, ''],
   ])('%s', (_case, value, options, text) => {
     expect(valueText(value, options)).toBe(text);
   });

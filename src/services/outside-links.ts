@@ -1,13 +1,8 @@
 import { Injectable } from '@angular/core';
 import { AppSettings, type LauncherEntry } from '../core/settings';
-import { isWebAddress } from '../core/web-address';
+import { webAddress } from '../core/web-address';
 
 export type PhonePlatform = 'android' | 'ios';
-
-/** Only http(s) addresses become links. */
-function webAddress(url: string): string | null {
-  return isWebAddress(url) ? url : null;
-}
 
 /** The agency's addresses outside the app, from the settings. */
 @Injectable({ providedIn: 'root' })

@@ -2,26 +2,14 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { flushPromises, rejection, setUpHttp } from '../testing/http';
 import { TEST_GATEWAY } from '../testing/settings';
-import { PaymentClient, type CreatePaymentBody } from './payment.client';
+import { PaymentClient, type PaymentMethod } from './payment.client';
 
 const SAMAN = TEST_GATEWAY + '/saman_api/samanapps/';
 const DEV = TEST_GATEWAY + '/myqor-api-dev/apps/';
 
-const BODY: CreatePaymentBody = {
-  userId: '900101145001',
-  transCode: 'ENF04026',
-  notice: [{ noticeId: 'N1', amount: '10.00 x' }],
-  paymentMode: 'FPX',
-  accType: '01',
-  bankCode: 'B1',
-  email: undefined,
-  cardType: '',
-  cardNo: '',
-  cardExpiry: '',
-  cardCVC: '',
-  cardHolderName: '',
-  paymentDesc: 'bayaran saman mobile FPX',
-};
+const PAYER = { nokp: '900101145001' };
+const SUMMONSES = [{ notisId: 'N1', amaun: '10.00 x' }];
+const FPX: PaymentMethod = { mode: 'FPX', accType: '01', bankCode: 'B1' };
 
 describe('PaymentClient', () => {
   let http: HttpTestingController;
@@ -58,16 +46,66 @@ describe('PaymentClient', () => {
   });
 
   it.each([
-    ['created', { statusPayment: { status: 0 }, responsepayment: { payment_refno: 12, payment_url: 'https://b.test/p' } }, { kind: 'created', payment_refno: 12, payment_url: 'https://b.test/p', responseCC: '' }],
+    [
+      'created',
+      { statusPayment: { status: 0 }, responsepayment: { payment_refno: 12, payment_url: 'https://b.test/p' } },
+      { kind: 'created', payment_refno: 12, payment_url: 'https://b.test/p', responseCC: '', notice: [{ noticeId: 'N1', amount: '10.00 x' }] },
+    ],
     ['refused', { statusPayment: { status: '51' } }, { kind: 'refused', status: '51' }],
     ['no statusPayment', { status: '0' }, { kind: 'ignored' }],
     ['no reference', { statusPayment: { status: '0' }, responsepayment: { payment_url: 'https://b.test/p' } }, { kind: 'ignored' }],
     ['no web address', { statusPayment: { status: '0' }, responsepayment: { payment_refno: 'R', payment_url: 'file:///etc' } }, { kind: 'ignored' }],
   ])('createpayment: %s', async (_n, body, expected) => {
-    const r = await reply(client.createPayment(BODY), SAMAN + 'createpayment', body);
+    const r = await reply(client.createPayment(PAYER, SUMMONSES, FPX), SAMAN + 'createpayment', body);
     expect(r.value).toEqual(expected);
     // An absent e-mail is left out of the body.
     expect(JSON.parse(r.sent as string)).not.toHaveProperty('email');
+  });
+
+  it.each([
+    [
+      'internet banking, notices with an owner only where the summons has one',
+      { nokp: 'P1', emel: 'p@example.com' },
+      [{ notisId: 'N1', amaun: '10.00 x', nokp: 'O1' }, { notisId: 'N2', amaun: '' }],
+      FPX,
+      {
+        userId: 'P1',
+        transCode: 'ENF04026',
+        notice: [{ noticeId: 'N1', amount: '10.00 x', nokp: 'O1' }, { noticeId: 'N2', amount: '' }],
+        paymentMode: 'FPX',
+        accType: '01',
+        bankCode: 'B1',
+        email: 'p@example.com',
+        cardType: '',
+        cardNo: '',
+        cardExpiry: '',
+        cardCVC: '',
+        cardHolderName: '',
+        paymentDesc: 'bayaran saman mobile FPX',
+      },
+    ],
+    [
+      'a card, without a payer',
+      null,
+      [{ notisId: 'N1', amaun: '5.00' }],
+      { mode: 'CC', cardType: 'V' } as PaymentMethod,
+      {
+        transCode: 'ENF04026',
+        notice: [{ noticeId: 'N1', amount: '5.00' }],
+        paymentMode: 'CC',
+        accType: '',
+        bankCode: '',
+        cardType: 'V',
+        cardNo: '',
+        cardExpiry: '',
+        cardCVC: '',
+        cardHolderName: '',
+        paymentDesc: 'bayaran saman mobile CC',
+      },
+    ],
+  ])('createpayment body: %s, fields in order', async (_n, payer, summonses, method, body) => {
+    const r = await reply(client.createPayment(payer, summonses, method), SAMAN + 'createpayment', { statusPayment: { status: '1' } });
+    expect(r.sent).toBe(JSON.stringify(body));
   });
 
   it('inquirypayment keeps receipt positions, blanking addresses that are not web addresses', async () => {

@@ -23,7 +23,24 @@ export interface PaymentNotice {
   resitUrl?: string;
 }
 
-export interface CreatePaymentBody {
+/** A summons as a payment takes it: its number, its amount text and, when it has one, its owner's identity number. */
+export interface PayableSummons {
+  notisId?: string;
+  amaun?: string;
+  nokp?: string;
+}
+
+/** Who pays: the signed-in user's identity number and e-mail. */
+export interface Payer {
+  nokp?: string;
+  emel?: string;
+}
+
+/** How the user pays: by card of a type, or by internet banking from an account type and bank. */
+export type PaymentMethod = { mode: 'CC'; cardType: string } | { mode: 'FPX'; accType: string; bankCode: string };
+
+/** The createpayment body, fields in the order the server takes them. */
+interface CreatePaymentBody {
   userId: string | undefined;
   transCode: string;
   notice: PaymentNotice[];
@@ -40,8 +57,8 @@ export interface CreatePaymentBody {
 }
 
 export type CreatePaymentResult =
-  /** The payment exists; the gateway page is to be opened. */
-  | { kind: 'created'; payment_refno: string | number; payment_url: string; responseCC: string }
+  /** The payment exists; the gateway page is to be opened. `notice` is what was sent. */
+  | { kind: 'created'; payment_refno: string | number; payment_url: string; responseCC: string; notice: PaymentNotice[] }
   /** The server refused with this status. */
   | { kind: 'refused'; status: unknown }
   /** A reply with nothing to act on. */
@@ -57,7 +74,6 @@ export interface PaymentInquiry {
 
 /** A record the agency lists, fields as they came. */
 export type ServerRecord = Readonly<Record<string, unknown>>;
-
 
 /** Summons payments: bank list, payment, status inquiry, receipts, and the search by identity. */
 @Injectable({ providedIn: 'root' })
@@ -102,8 +118,25 @@ export class PaymentClient {
     }));
   }
 
-  /** Creates a payment. Rejects when the request fails. */
-  async createPayment(body: CreatePaymentBody): Promise<CreatePaymentResult> {
+  /** Creates a payment of these summonses. Rejects when the request fails. */
+  async createPayment(payer: Payer | null, summonses: readonly PayableSummons[], method: PaymentMethod): Promise<CreatePaymentResult> {
+    const notice = summonses.map(paymentNotice);
+    const card = method.mode === 'CC';
+    const body: CreatePaymentBody = {
+      userId: payer?.nokp,
+      transCode: 'ENF04026',
+      notice,
+      paymentMode: method.mode,
+      accType: card ? '' : method.accType,
+      bankCode: card ? '' : method.bankCode,
+      email: payer?.emel,
+      cardType: card ? method.cardType : '',
+      cardNo: '',
+      cardExpiry: '',
+      cardCVC: '',
+      cardHolderName: '',
+      paymentDesc: card ? 'bayaran saman mobile CC' : 'bayaran saman mobile FPX',
+    };
     const reply = await this.qorSvc.postData2(withoutAbsent(body), 'createpayment');
     const status = isJsonObject(reply) && isJsonObject(reply['statusPayment']) ? reply['statusPayment'] : null;
     if (!isJsonObject(reply) || !status) return { kind: 'ignored' };
@@ -116,7 +149,7 @@ export class PaymentClient {
       this.debug.log('createpayment reply without a usable payment', reply);
       return { kind: 'ignored' };
     }
-    return { kind: 'created', payment_refno: refno, payment_url: url, responseCC: valueText(response['responseCC']) };
+    return { kind: 'created', payment_refno: refno, payment_url: url, responseCC: valueText(response['responseCC']), notice };
   }
 
   /** The status of a payment, or null when the reply carries none. Rejects when the request fails. */
@@ -135,6 +168,13 @@ export class PaymentClient {
       (err: unknown) => this.debug.log(err),
     );
   }
+}
+
+/** A summons as a notice of the payment; `nokp` only when the summons has one. */
+function paymentNotice(s: PayableSummons): PaymentNotice {
+  const n: PaymentNotice = { noticeId: s.notisId, amount: s.amaun };
+  if (s.nokp !== undefined) n.nokp = s.nokp;
+  return n;
 }
 
 /** A copy without the fields that hold undefined, as JSON would leave them out. */

@@ -1,3 +1,4 @@
+import { clockTime } from '../core/clock-time';
 import { valueText } from '../core/value-text';
 
 /*
@@ -19,7 +20,5 @@ export function money(value: unknown): string {
 export function paymentDate(tarikh: string): string {
   const d = new Date(tarikh);
   if (tarikh.trim() === '' || Number.isNaN(d.getTime())) return tarikh;
-  const two = (n: number) => String(n).padStart(2, '0');
-  const h = d.getHours() % 12 || 12;
-  return `${two(d.getDate())} ${MONTHS[d.getMonth()]} ${d.getFullYear()} ${h}:${two(d.getMinutes())} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
+  return `${String(d.getDate()).padStart(2, '0')} ${MONTHS[d.getMonth()]} ${d.getFullYear()} ${clockTime(d)}`;
 }

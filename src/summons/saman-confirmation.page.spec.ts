@@ -63,7 +63,7 @@ describe('SamanConfirmationPage: the form', () => {
       summons('N5', ''),
       summons('N6', '  50.50 x'),
     ]);
-    expect(t.page.samanList().map((s) => s.notisId)).toEqual(['N1', 'N2', 'N4', 'N5', 'N6']);
+    expect(t.page.chosen().map((s) => s.notisId)).toEqual(['N1', 'N2', 'N4', 'N5', 'N6']);
     expect(t.page.bil()).toBe(5);
     // 0.1 + 0.2 in doubles would not be 0.3.
     expect(t.page.amaun()).toBe(150.8);

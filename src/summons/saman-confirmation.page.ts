@@ -1,4 +1,4 @@
-import { Component, computed, input, OnInit, signal } from '@angular/core';
+import { Component, computed, input, linkedSignal, OnInit, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
@@ -19,7 +19,7 @@ import { InAppBrowser } from '../platform/in-app-browser';
 import { openReceipt, WINDOW_OPTIONS } from './receipt-window';
 import { KeyValueStore } from '../platform/key-value-store';
 import { NavStack } from '../platform/nav-stack';
-import { PaymentClient, type BankEntry, type CreatePaymentBody, type PaymentNotice } from '../services/payment.client';
+import { PaymentClient, type BankEntry, type PaymentMethod } from '../services/payment.client';
 import { PreloaderProvider } from '../services/preloader.provider';
 import { UserProvider, type UserRecord } from '../services/user.provider';
 import { amountInCents, appendPayment, knownStatus, writeStatus, type PaymentTransaction } from './payment-transaction';
@@ -30,15 +30,6 @@ import type { SelectableSummons } from './selectable-summons';
 
 defineElements(card, select, selectOption, ionIcon, ionButton, ionButtons, ionHeader);
 registerPaymentIcons();
-
-/** Options of the in-app browser window: no address bar. */
-
-/** One ticked summons as the payment takes it. */
-export interface ChosenSummons {
-  notisId?: string;
-  amaun?: string;
-  nokp?: string;
-}
 
 /** Runs instead of the app-wide back-button rule while createpayment is on its way. */
 export const PAY_BACK_BLOCK_PRIORITY = 101;
@@ -87,9 +78,6 @@ export class SamanConfirmationPage implements OnInit {
   user: UserRecord | null = null;
   /** The ticked summonses, as given. */
   readonly chosen = computed(() => this.saman().filter((s) => s.isChecked));
-  readonly samanList = computed<ChosenSummons[]>(() =>
-    this.chosen().map((s) => ({ notisId: s.notisId, amaun: s.amaun, nokp: (s as { nokp?: string }).nokp })),
-  );
   readonly bil = computed(() => this.chosen().length);
   /** Total to pay, kept in cents so sums stay exact. */
   readonly cents = computed(() => this.chosen().reduce((sum, s) => sum + amountInCents(s.amaun), 0));
@@ -104,16 +92,18 @@ export class SamanConfirmationPage implements OnInit {
   accTypeList: { id: string; name: string }[] = [];
   readonly accType = signal('');
   readonly banksAll = signal<BankEntry[]>([]);
-  readonly banks = signal<BankEntry[]>([]);
-  readonly bank = signal('');
+  /** The banks of the chosen account type; every bank until one is chosen. */
+  readonly banks = computed(() => {
+    const acc = this.accType();
+    return acc === '' ? this.banksAll() : this.banksAll().filter((b) => sameToken(b.bankToken, acc));
+  });
+  /** A bank the list no longer offers cannot stay chosen. */
+  readonly bank = linkedSignal<readonly BankEntry[], string>({
+    source: this.banks,
+    computation: (banks, previous) => (previous && banks.some((b) => b.bankCode === previous.value) ? previous.value : ''),
+  });
   /** The form until a return page has loaded; then the inquiry's wait, then its answer. */
   private readonly stage = signal<View>('form');
-  readonly bool_pay = computed(() => this.stage() !== 'form');
-  readonly bool_success = computed(() => this.stage() === 'success');
-  readonly bool_failed = computed(() => this.stage() === 'failed');
-  readonly bool_pending = computed(() => this.stage() === 'pending');
-  /** The inquiry gave no usable answer. */
-  readonly bool_unknown = computed(() => this.stage() === 'unknown');
   readonly resitUrl = signal<string[]>([]);
   /** From the tap on Pay until the createpayment reply. */
   readonly paying = signal(false);
@@ -152,22 +142,17 @@ export class SamanConfirmationPage implements OnInit {
 
   /** The owner line: the identity number the first summons carries, if any. */
   protected owner(): string {
-    const first = this.saman()[0] as { nokp?: string } | undefined;
-    return first?.nokp ?? '';
+    return this.saman()[0]?.nokp ?? '';
   }
 
   protected dateLine(s: SelectableSummons): string {
-    return `${(s as { tarikh?: string }).tarikh ?? ''} ${s.masa ?? ''}`;
+    return `${s.tarikh ?? ''} ${s.masa ?? ''}`;
   }
 
   async getBanks(): Promise<void> {
-    this.banks.set([]);
     try {
       const list = await this.payments.bankList();
-      if (list === null) return;
-      this.banksAll.set(list);
-      // The account type may have been chosen while the list was on its way.
-      this.filterBanks();
+      if (list !== null) this.banksAll.set(list);
     } catch (err) {
       this.debug.log(err);
     }
@@ -175,20 +160,6 @@ export class SamanConfirmationPage implements OnInit {
 
   choose(field: 'jenis' | 'card_type' | 'accType' | 'bank', ev: Event): void {
     this[field].set(valueText(eventValue(ev), { flags: true }));
-    if (field === 'accType') this.onChange(ev);
-  }
-
-  onChange(_event?: unknown): void {
-    this.filterBanks();
-  }
-
-  private filterBanks(): void {
-    const acc = this.accType();
-    const all = this.banksAll();
-    const banks = acc === '' ? all : all.filter((b) => sameToken(b.bankToken, acc));
-    this.banks.set(banks);
-    // A bank the list no longer offers cannot stay chosen.
-    if (this.bank() !== '' && !banks.some((b) => b.bankCode === this.bank())) this.bank.set('');
   }
 
   takeMeBack(): Promise<void> {
@@ -200,26 +171,7 @@ export class SamanConfirmationPage implements OnInit {
   async pay(): Promise<void> {
     if (this.payDisabled()) return;
     const card = this.jenis() === '1';
-    const notices: PaymentNotice[] = this.samanList().map((s) => {
-      const n: PaymentNotice = { noticeId: s.notisId, amount: s.amaun };
-      if (s.nokp !== undefined) n.nokp = s.nokp;
-      return n;
-    });
-    const body: CreatePaymentBody = {
-      userId: this.user?.nokp,
-      transCode: 'ENF04026',
-      notice: notices,
-      paymentMode: card ? 'CC' : 'FPX',
-      accType: card ? '' : this.accType(),
-      bankCode: card ? '' : this.bank(),
-      email: this.user?.emel,
-      cardType: card ? this.card_type() : '',
-      cardNo: '',
-      cardExpiry: '',
-      cardCVC: '',
-      cardHolderName: '',
-      paymentDesc: card ? 'bayaran saman mobile CC' : 'bayaran saman mobile FPX',
-    };
+    const method: PaymentMethod = card ? { mode: 'CC', cardType: this.card_type() } : { mode: 'FPX', accType: this.accType(), bankCode: this.bank() };
     this.paying.set(true);
     this.preloader.displayPreloader();
     // The reply opens the bank window, whose outcome needs this page alive.
@@ -228,7 +180,7 @@ export class SamanConfirmationPage implements OnInit {
     });
     let reply;
     try {
-      reply = await this.payments.createPayment(body);
+      reply = await this.payments.createPayment(this.user, this.chosen(), method);
     } catch (err) {
       this.debug.log(err);
       void this.notifier.connectionFail();
@@ -245,7 +197,7 @@ export class SamanConfirmationPage implements OnInit {
     }
     const record: PaymentTransaction = {
       tarikh: new Date().toISOString(),
-      samanList: notices,
+      samanList: reply.notice,
       payment_refno: reply.payment_refno,
       total_amount: String(this.amaun()),
       status: 'P',

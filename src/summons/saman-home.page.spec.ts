@@ -1,9 +1,9 @@
 import { ElementRef } from '@angular/core';
-import { fakeNotifier, FakeNavStack, FakePresenter, MemoryDebugLog, MemoryKeyValueStore } from '../testing/fakes';
+import { fakeNotifier, FakeNavStack, FakePreloader, FakePresenter, MemoryDebugLog, MemoryKeyValueStore } from '../testing/fakes';
 import { fakePage } from '../testing/home-fakes';
 import { memoryUsers } from '../testing/account-fakes';
 import { flushPromises } from '../testing/http';
-import { FakeColumnChart, FakePreloader, FakeSummonsClient, SIGNED_IN } from '../testing/summons-fakes';
+import { FakeColumnChart, FakeSummonsClient, SIGNED_IN } from '../testing/summons-fakes';
 import type { UserRecord } from '../services/user.provider';
 import { SamanHomePage } from './saman-home.page';
 import { yearOf } from './summons-counts';

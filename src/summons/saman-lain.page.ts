@@ -70,7 +70,6 @@ export class SamanLainPage extends SummonsSelection {
 
   async submit(): Promise<void> {
     this.result.set(false);
-    this.count.set(0);
     this.saman.set([]);
     const nokp = this.nokplain();
     const kategori = this.kategori();

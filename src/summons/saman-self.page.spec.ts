@@ -81,6 +81,21 @@ describe('SamanSelfPage', () => {
     expect(Object.keys(list[1])).not.toContain('compoundable');
   });
 
+  it('marks and taps after the hand-over leave the list the confirmation holds as it was given', async () => {
+    const t = await make([rec('N1', '10.00 x'), rec('N2', '20.00 x')]);
+    t.tick(0);
+    await t.page.confirm();
+    const given = t.nav.pushes[0].params?.['saman'] as Record<string, unknown>[];
+    t.tick(0);
+    t.tick(1);
+    t.page.toggleAccordion(1);
+    expect(given.map((s) => [s['isChecked'], s['accordionExpanded']])).toEqual([
+      [true, false],
+      [false, false],
+    ]);
+    expect(t.button().textContent?.trim()).toBe('Pilih 1 Saman');
+  });
+
   it('a header tap opens only its card and swaps its arrow; a second tap closes it', async () => {
     const t = await make([rec('N1', '10.00 x'), rec('N2', '20.00 x'), rec('N3', '30.00 x')]);
     const head = () => t.cards()[2].querySelector('.head-toggle') as HTMLElement;

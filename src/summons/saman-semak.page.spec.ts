@@ -1,7 +1,7 @@
-import { fakeNotifier, FakeNavStack, MemoryDebugLog, MemoryKeyValueStore } from '../testing/fakes';
+import { fakeNotifier, FakeNavStack, FakePreloader, MemoryDebugLog, MemoryKeyValueStore } from '../testing/fakes';
 import { memoryUsers } from '../testing/account-fakes';
 import { flushPromises } from '../testing/http';
-import { FakePreloader, FakeSummonsClient, SIGNED_IN } from '../testing/summons-fakes';
+import { FakeSummonsClient, SIGNED_IN } from '../testing/summons-fakes';
 import type { UserRecord } from '../services/user.provider';
 import { SamanSemakPage } from './saman-semak.page';
 

@@ -1,10 +1,15 @@
+import type { PayableSummons } from '../services/payment.client';
 import { copySummons } from './summons-record';
 
 export { hasAmountToPay } from './summons-record';
 
-/** One summons as a selection page lists it; the confirmation receives the same objects. */
-export interface SelectableSummons {
+/**
+ * One summons as a selection page lists it; the confirmation receives the same objects.
+ * `nokp` and `tarikh` are read where an entry has them; the list pages' copies carry neither.
+ */
+export interface SelectableSummons extends PayableSummons {
   notisId?: string;
+  tarikh?: string;
   masa?: string;
   lokasi?: string;
   daerahsaman?: string;
@@ -35,9 +40,9 @@ export function placeCell(s: SelectableSummons): string {
   return `${s.lokasi ?? ''}, ${s.daerahsaman ?? ''}`;
 }
 
-/** Flips one card's detail block and arrow. */
+/** A copy of a card with its detail block and arrow flipped. */
 export function toggleCard(s: SelectableSummons, closedIcon: string, openIcon: string): SelectableSummons {
   const open = !s.accordionExpanded;
-  return Object.assign(s, { accordionExpanded: open, icon: open ? openIcon : closedIcon });
+  return { ...s, accordionExpanded: open, icon: open ? openIcon : closedIcon };
 }
 

@@ -46,20 +46,6 @@ export function hostInModal(): { host: ElementRef<HTMLElement>; dismissed: () =>
   return { host: new ElementRef(el), dismissed: () => count };
 }
 
-/** Stands for PreloaderProvider; records the order of shows and hides. */
-export class FakePreloader {
-  readonly calls: ('show' | 'hide')[] = [];
-  shown = false;
-  displayPreloader(): void {
-    this.calls.push('show');
-    this.shown = true;
-  }
-  hidePreloader(): void {
-    this.calls.push('hide');
-    this.shown = false;
-  }
-}
-
 type Body = Record<string, unknown>;
 
 /**

@@ -190,6 +190,22 @@ export class FakeTranslate {
   }
 }
 
+/** Stands for PreloaderProvider: whether the wait overlay is up, how often it came up, and the order of shows and hides. */
+export class FakePreloader {
+  readonly calls: ('show' | 'hide')[] = [];
+  shown = false;
+  displays = 0;
+  displayPreloader(): void {
+    this.calls.push('show');
+    this.shown = true;
+    this.displays++;
+  }
+  hidePreloader(): void {
+    this.calls.push('hide');
+    this.shown = false;
+  }
+}
+
 /** A debug log that keeps what it was given instead of writing to the console. */
 export class MemoryDebugLog extends DebugLog {
   readonly lines: unknown[][] = [];

@@ -18,7 +18,7 @@ import { LocalStore } from '../platform/local-store';
 import { NavStack } from '../platform/nav-stack';
 import { JsonPost } from '../services/json-post';
 import { PreloaderProvider } from '../services/preloader.provider';
-import { FakeNavStack, FakePlatform, FakePresenter, fakeNotifier, MemoryDebugLog, MemoryKeyValueStore } from './fakes';
+import { FakeNavStack, FakePlatform, FakePreloader, FakePresenter, fakeNotifier, MemoryDebugLog, MemoryKeyValueStore } from './fakes';
 import { memoryLocal } from './account-fakes';
 import { flushPromises } from './http';
 import { FakeJsonPost } from './lookups-fakes';
@@ -84,19 +84,6 @@ export class FakeInAppBrowser extends InAppBrowser {
     const w = this.windows.at(-1);
     if (!w) throw new Error('no window was opened');
     return w;
-  }
-}
-
-/** The wait overlay, counted. */
-export class FakePreloader {
-  shown = false;
-  displays = 0;
-  displayPreloader(): void {
-    this.shown = true;
-    this.displays++;
-  }
-  hidePreloader(): void {
-    this.shown = false;
   }
 }
 

@@ -32,19 +32,6 @@ export class FakeColumnChart extends ColumnChart {
   }
 }
 
-/** The wait overlay, counted. */
-export class FakePreloader {
-  shown = false;
-  displays = 0;
-  displayPreloader(): void {
-    this.shown = true;
-    this.displays++;
-  }
-  hidePreloader(): void {
-    this.shown = false;
-  }
-}
-
 interface Pending {
   op: 'inquiriSaman' | 'semakSaman2';
   nokp: string | undefined;
