@@ -1,4 +1,4 @@
-import { Component, computed, input, linkedSignal, OnInit, signal } from '@angular/core';
+import { Component, computed, input, OnInit, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
@@ -97,11 +97,8 @@ export class SamanConfirmationPage implements OnInit {
     const acc = this.accType();
     return acc === '' ? this.banksAll() : this.banksAll().filter((b) => sameToken(b.bankToken, acc));
   });
-  /** A bank the list no longer offers cannot stay chosen. */
-  readonly bank = linkedSignal<readonly BankEntry[], string>({
-    source: this.banks,
-    computation: (banks, previous) => (previous && banks.some((b) => b.bankCode === previous.value) ? previous.value : ''),
-  });
+  // A plain signal, cleared in choose(): linkedSignal would add its code to the first bundle.
+  readonly bank = signal('');
   /** The form until a return page has loaded; then the inquiry's wait, then its answer. */
   private readonly stage = signal<View>('form');
   readonly resitUrl = signal<string[]>([]);
@@ -160,6 +157,8 @@ export class SamanConfirmationPage implements OnInit {
 
   choose(field: 'jenis' | 'card_type' | 'accType' | 'bank', ev: Event): void {
     this[field].set(valueText(eventValue(ev), { flags: true }));
+    // A bank the new account type's list lacks cannot stay chosen.
+    if (field === 'accType' && !this.banks().some((b) => b.bankCode === this.bank())) this.bank.set('');
   }
 
   takeMeBack(): Promise<void> {
