@@ -137,8 +137,9 @@ export function complaintBody(s: ComplaintSummary, user: { userId: string; uuid:
 
 /**
  * One complaint's way to the server: the media uploads on one upload object, the POST, and the
- * sent record in the store. Before the POST goes, the record it comes from is marked as maybe
- * sent; a definite answer clears the mark, so a lost reply cannot lead to a silent second sending.
+ * sent record in the store. The complaint is stored before the uploads, and its record marked as
+ * maybe sent before the POST goes; a definite answer clears the mark, so a lost reply or a reload
+ * loses nothing and cannot lead to a silent second sending.
  */
 @Injectable()
 export class ComplaintSubmission {
