@@ -93,13 +93,47 @@ export async function editFirst(page: Page, tab: 'draft' | 'submit' = 'draft'): 
   return edit;
 }
 
-/** From the edit page on to the complaint's confirmation, once it has settled. */
-export async function openConfirmation(page: Page): Promise<Locator> {
-  await page.locator('page-aduan-edit .next-button').click();
+/** From the edit page (or the given form) on to the complaint's confirmation, once it has settled. */
+export async function openConfirmation(page: Page, form = 'page-aduan-edit'): Promise<Locator> {
+  await page.locator(`${form} .next-button`).click();
   const confirmation = page.locator('page-aduan-confirmation');
   await expect(confirmation).toBeVisible();
   await settled(page);
   return confirmation;
+}
+
+/** From the home page to a new complaint's form of category 3, filled in: place, state, vehicle number and `catatan`. */
+export async function fillNewComplaint(page: Page, catatan: string): Promise<Locator> {
+  await openComplaintHome(page);
+  await page.locator('page-aduan-home .category[data-id="3"]').click();
+  const form = page.locator('page-aduan-add');
+  await expect(form).toBeVisible();
+  await settled(page);
+  await form.locator('ion-input.field-lokasi input').fill('Jalan Tun Razak, Kuala Lumpur');
+  await form.locator('ion-select.field-negeri').click();
+  await page.locator('ion-action-sheet:not(.overlay-hidden) .action-sheet-button').filter({ hasText: 'Selangor' }).click();
+  await expect(page.locator('ion-action-sheet:not(.overlay-hidden)')).toHaveCount(0);
+  await form.locator('ion-input.field-nokenderaan input').fill('wxy1234');
+  await form.locator('ion-textarea.field-catatan textarea').fill(catatan);
+  return form;
+}
+
+/**
+ * Loses the connection of the next request to an agency path: before it reaches the agency, or
+ * after the agency took it (the answer lost, as when it comes after the app gave up). Done in the
+ * browser's network layer: a socket the simulator closed would make the browser send the POST again.
+ */
+export async function loseNextReply(page: Page, path: string, when: 'before' | 'after'): Promise<void> {
+  let done = false;
+  await page.route(
+    (url) => url.pathname === path,
+    async (route) => {
+      if (done) return route.fallback();
+      done = true;
+      if (when === 'after') await route.fetch();
+      await route.abort('connectionreset');
+    },
+  );
 }
 
 /** Reloads the app, as after the phone closed it, and waits for the home page. */

@@ -1,18 +1,20 @@
 import { FIRST_NEW_NUMBER, SEEDED_COMPLAINTS } from '../gateway/complaint-data';
 import { DEMO_USER } from '../gateway/data';
 import { expectAccessible } from './axe';
-import { addMedia, cardOption, draft, editFirst, openComplaintList, openConfirmation, reopenApp, seedComplaints, sent, settled, SIGNED_IN, storedComplaints } from './complaint-helpers';
+import { addMedia, cardOption, draft, editFirst, fillNewComplaint, loseNextReply, openComplaintList, openConfirmation, reopenApp, seedComplaints, sent, settled, SIGNED_IN, storedComplaints } from './complaint-helpers';
 import { expect, pressBack, stack, test } from './fixtures';
 
 const BASE = '/aduantrafikmobile/aduan/';
 const PHOTO = { name: 'street.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('ffd8ffe000104a464946', 'hex') };
 const CLIP = { name: 'clip.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(2048, 7) };
 const INCOMPLETE = SEEDED_COMPLAINTS[1];
+const RESEND_MSG =
+  'Penghantaran terakhir aduan ini tidak mendapat jawapan, dan telefon ini tidak dapat memastikan sama ada aduan itu telah sampai kepada agensi. Jika dihantar semula, agensi mungkin menerimanya dua kali.';
 
 test.use({ timezoneId: 'Asia/Kuala_Lumpur' });
 
-async function confirmAndSend(page: import('@playwright/test').Page) {
-  const confirmation = await openConfirmation(page);
+async function confirmAndSend(page: import('@playwright/test').Page, form = 'page-aduan-edit') {
+  const confirmation = await openConfirmation(page, form);
   await confirmation.locator('.submit-button').click();
   const alert = page.locator('ion-alert');
   await expect(alert.locator('.alert-title')).toHaveText('Pengesahan');
@@ -126,7 +128,7 @@ test.describe('complaint submission', () => {
 });
 
 test.describe('complaint submission without an answer', () => {
-  test('a reload while the complaint is on its way: the draft says it may have reached the agency; sending again syncs, then asks', async ({ page, openApp, gateway }) => {
+  test('a reload while the complaint is on its way: the draft says it may have reached the agency; sending again asks what the phone can tell', async ({ page, openApp, gateway }) => {
     test.setTimeout(45_000);
     await openApp(SIGNED_IN);
     await seedComplaints(page, [draft('9991')]);
@@ -151,7 +153,9 @@ test.describe('complaint submission without an answer', () => {
     await confirmation.locator('.submit-button').click();
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('Hantar semula?');
-    expect(await gateway.log(BASE + 'get_status_aduan')).toHaveLength(1);
+    // What the phone knows, and no sync: the server's status list names no draft.
+    await expect(alert.locator('.alert-message')).toHaveText(RESEND_MSG);
+    expect(await gateway.log(BASE + 'get_status_aduan')).toHaveLength(0);
     await expectAccessible(page, 'send again?');
     await alert.getByRole('button', { name: 'Batal' }).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -168,4 +172,200 @@ test.describe('complaint submission without an answer', () => {
     expect(stored).toHaveLength(1);
     expect(stored[0]).not.toHaveProperty('maybeSent');
   });
+});
+
+test.describe('a complaint kept on the phone while it is sent', () => {
+  test('a new complaint from the form whose reply is lost: kept as a marked draft, sending it again asks first, and a reload keeps it', async ({ page, openApp, gateway }) => {
+    await openApp(SIGNED_IN);
+    const form = await fillNewComplaint(page, 'KM 9 arah Ampang');
+    await addMedia(page, 'Galeri Foto', PHOTO, 'page-aduan-add');
+    await loseNextReply(page, BASE + 'simpan_aduan', 'before');
+    const confirmation = await confirmAndSend(page, 'page-aduan-add');
+    await expect(page.locator('ion-toast')).toContainText('Aduan gagal dihantar');
+    await expect(confirmation.locator('.submit-button')).toBeVisible();
+    const [kept] = await storedComplaints(page);
+    expect(kept).toMatchObject({ idtemp: '9991', status: '99', catatan: 'KM 9 arah Ampang', nokenderaan: 'WXY1234', negeri: 'Selangor', maybeSent: true });
+    expect(kept.fail).toHaveLength(1);
+
+    // Hantar again on the same page asks first.
+    await confirmation.locator('.submit-button').click();
+    await expect(page.locator('ion-alert .alert-title')).toHaveText('Hantar semula?');
+    await page.locator('ion-alert').getByRole('button', { name: 'Batal' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    // So does going back to the form and on again: it is the same draft.
+    await pressBack(page);
+    await expect.poll(() => stack(page)).toEqual(['page-home', 'page-aduan-home', 'page-aduan-add']);
+    await settled(page);
+    await form.locator('ion-textarea.field-catatan textarea').fill('KM 9 arah Ampang, lorong kiri');
+    const again = await openConfirmation(page, 'page-aduan-add');
+    await again.locator('.submit-button').click();
+    await expect(page.locator('ion-alert .alert-title')).toHaveText('Hantar semula?');
+    await page.locator('ion-alert').getByRole('button', { name: 'Batal' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await gateway.log(BASE + 'simpan_aduan')).toHaveLength(0);
+
+    await reopenApp(page);
+    await openComplaintList(page);
+    await page.locator('page-aduan-list ion-segment-button[value="draft"]').click();
+    await expect(page.locator('page-aduan-list ion-item-sliding.card .maybe-sent')).toHaveCount(1);
+    const list = await storedComplaints(page);
+    // The change made after it was left unconfirmed; what was confirmed is kept.
+    expect(list.map((r) => [r.idtemp, r.catatan, r.maybeSent])).toEqual([['9991', 'KM 9 arah Ampang', true]]);
+  });
+
+  test('the question for a marked update whose status check fails says so', async ({ page, openApp, gateway }) => {
+    await openApp(SIGNED_IN);
+    await seedComplaints(page, [sent(INCOMPLETE.no_aduan, '2', 'Tidak Lengkap', { maybeSent: true })]);
+    await editFirst(page, 'submit');
+    await gateway.script({ path: BASE + 'get_status_aduan', status: 500, body: { status: '500' } });
+    const confirmation = await openConfirmation(page);
+    await confirmation.locator('.submit-button').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Hantar semula?');
+    await expect(alert.locator('.alert-message')).toHaveText(`${RESEND_MSG}\nSemakan status aduan dengan agensi gagal.`);
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+    await expectAccessible(page, 'send again after a failed check');
+    await alert.getByRole('button', { name: 'Batal' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await gateway.log(BASE + 'kemaskini_aduan')).toEqual([]);
+  });
+
+  test('an update of an incomplete complaint whose reply is lost to a reload: the edits stay on the phone, Edit stays, and the sync that shows it arrived ends the mark', async ({ page, openApp, gateway }) => {
+    await openApp(SIGNED_IN);
+    await seedComplaints(page, [sent(INCOMPLETE.no_aduan, '2', 'Tidak Lengkap')]);
+    await editFirst(page, 'submit');
+    await page.locator('page-aduan-edit ion-textarea.field-catatan textarea').fill('Gambar dihantar semula');
+    const DELAY = 1500;
+    await gateway.delay(BASE + 'kemaskini_aduan', DELAY);
+    await confirmAndSend(page);
+    await expect.poll(async () => (await gateway.log(BASE + 'kemaskini_aduan')).length).toBe(1);
+    const [post] = await gateway.log(BASE + 'kemaskini_aduan');
+    await reopenApp(page);
+
+    const [kept] = await storedComplaints(page);
+    expect(kept).toMatchObject({ id: INCOMPLETE.no_aduan, status: '2', catatan: 'Gambar dihantar semula', maybeSent: true });
+    await openComplaintList(page);
+    const card = page.locator('page-aduan-list ion-item-sliding.card').first();
+    await expect(card.locator('.maybe-sent')).toHaveCount(1);
+    await cardOption(page, 0, 'edit');
+    await expect(page.locator('page-aduan-edit ion-textarea.field-catatan textarea')).toHaveValue('Gambar dihantar semula');
+    await settled(page);
+    await pressBack(page);
+    await expect.poll(() => stack(page)).toEqual(['page-home', 'page-aduan-home', 'page-aduan-list']);
+
+    // Once the agency has taken it, the sync's status settles the mark.
+    await page.waitForTimeout(Math.max(0, post.time + DELAY + 300 - Date.now()));
+    await page.locator('page-aduan-list .refresh-button').click();
+    await expect(page.locator('ion-toast')).toContainText('Sync data berjaya');
+    await expect(card.locator('.status')).toHaveText('Hantar');
+    await expect(card.locator('.maybe-sent')).toHaveCount(0);
+    expect(await storedComplaints(page)).toEqual([expect.not.objectContaining({ maybeSent: true })]);
+    expect((await storedComplaints(page))[0]).toMatchObject({ catatan: 'Gambar dihantar semula', status: '0' });
+    expect(await gateway.log(BASE + 'kemaskini_aduan')).toHaveLength(1);
+  });
+});
+
+/*
+ * Every way a sending can end, for each kind of complaint. The reply after the 30 s time-out is
+ * the agency taking the complaint while the app hears nothing: here its answer is lost after the
+ * agency took it; the time-out itself is the confirmation page's unit test.
+ */
+type Ending = 'accepted' | 'refused' | 'lost connection' | 'reply after the time-out' | 'reload during the uploads' | 'reload during the POST';
+type Kind = 'new complaint' | 'stored draft' | 'update';
+
+const ENDINGS: { ending: Ending; posts: number; marked: boolean }[] = [
+  { ending: 'accepted', posts: 1, marked: false },
+  { ending: 'refused', posts: 1, marked: false },
+  { ending: 'lost connection', posts: 0, marked: true },
+  { ending: 'reply after the time-out', posts: 1, marked: true },
+  { ending: 'reload during the uploads', posts: 0, marked: false },
+  { ending: 'reload during the POST', posts: 1, marked: true },
+];
+const KINDS: Kind[] = ['new complaint', 'stored draft', 'update'];
+const POST_DELAY_MS = 1500;
+
+test.describe('every way a sending ends: the agency gets the complaint at most once unasked, and what the user wrote stays on the phone', () => {
+  for (const kind of KINDS) {
+    for (const { ending, posts, marked } of ENDINGS) {
+      test(`${kind}, ${ending}`, async ({ page, openApp, gateway }) => {
+        const path = BASE + (kind === 'update' ? 'kemaskini_aduan' : 'simpan_aduan');
+        const written = `Ditulis: ${kind}, ${ending}`;
+        const count = async () => (await gateway.log(path)).length;
+        await openApp(SIGNED_IN);
+        let form = 'page-aduan-edit';
+        if (kind === 'new complaint') {
+          await fillNewComplaint(page, written);
+          form = 'page-aduan-add';
+        } else {
+          await seedComplaints(page, [kind === 'update' ? sent(INCOMPLETE.no_aduan, '2', 'Tidak Lengkap') : draft('9991')]);
+          await editFirst(page, kind === 'update' ? 'submit' : 'draft');
+          await page.locator('page-aduan-edit ion-textarea.field-catatan textarea').fill(written);
+        }
+        await addMedia(page, 'Galeri Foto', PHOTO, form);
+
+        if (ending === 'refused') await gateway.script({ path, body: { status: '1', msg: 'Ralat' } });
+        if (ending === 'lost connection') await loseNextReply(page, path, 'before');
+        if (ending === 'reply after the time-out') await loseNextReply(page, path, 'after');
+        if (ending === 'reload during the uploads') await gateway.delay(BASE + 'upld_images', 10_000);
+        if (ending === 'reload during the POST') await gateway.delay(path, POST_DELAY_MS);
+        await confirmAndSend(page, form);
+
+        if (ending === 'accepted') {
+          await expect(page.locator('ion-toast')).toContainText('Aduan berjaya dihantar');
+          await expect.poll(() => stack(page)).toEqual(['page-aduan-list']);
+        } else if (ending === 'reload during the uploads') {
+          await expect.poll(async () => (await gateway.log(BASE + 'upld_images')).length).toBe(1);
+        } else if (ending === 'reload during the POST') {
+          await expect.poll(count).toBe(1);
+        } else {
+          await expect(page.locator('ion-toast')).toContainText('Aduan gagal dihantar');
+        }
+        await reopenApp(page);
+        await gateway.delay(BASE + 'upld_images', 0);
+        if (ending === 'reload during the POST') {
+          // Until the agency has taken it.
+          const [post] = await gateway.log(path);
+          await page.waitForTimeout(Math.max(0, post.time + POST_DELAY_MS + 300 - Date.now()));
+        }
+        expect(await count()).toBe(posts);
+
+        // What the user wrote, photo and all, is on the phone: as the sent record, or as it was before.
+        const stored = await storedComplaints(page);
+        expect(stored).toHaveLength(1);
+        const [kept] = stored;
+        expect(kept.catatan).toBe(written);
+        expect(kept.fail).toHaveLength(1);
+        if (ending === 'accepted') {
+          expect(kept).toMatchObject({ status: '0', statusDesc: 'TERIMA', id: kind === 'update' ? INCOMPLETE.no_aduan : String(FIRST_NEW_NUMBER) });
+          expect(kept).not.toHaveProperty('idtemp');
+        } else {
+          expect(kept).toMatchObject(kind === 'update' ? { id: INCOMPLETE.no_aduan, status: '2' } : { idtemp: '9991', status: '99' });
+        }
+        expect(kept.maybeSent === true).toBe(marked);
+        if (ending === 'accepted') return;
+
+        // Sending it again: what may be at the agency is asked about first; nothing goes unasked.
+        await editFirst(page, kind === 'update' ? 'submit' : 'draft');
+        await expect(page.locator('page-aduan-edit ion-textarea.field-catatan textarea')).toHaveValue(written);
+        const confirmation = await openConfirmation(page);
+        await confirmation.locator('.submit-button').click();
+        const alert = page.locator('ion-alert');
+        if (kind === 'update' && posts === 1 && marked) {
+          // The status check shows the agency has the update: it is not sent again.
+          await expect(page.locator('ion-toast')).toContainText('Kemaskini aduan ini telah sampai kepada agensi.');
+          await expect.poll(() => stack(page)).toEqual(['page-aduan-list']);
+          expect((await storedComplaints(page))[0]).toMatchObject({ status: '0', catatan: written });
+          expect((await storedComplaints(page))[0]).not.toHaveProperty('maybeSent');
+        } else if (marked) {
+          await expect(alert.locator('.alert-title')).toHaveText('Hantar semula?');
+          await alert.getByRole('button', { name: 'Batal' }).click();
+        } else {
+          await expect(alert.locator('.alert-title')).toHaveText('Pengesahan');
+          await alert.getByRole('button', { name: 'TIDAK' }).click();
+        }
+        await expect(page.locator('ion-alert')).toHaveCount(0);
+        expect(await count()).toBe(posts);
+      });
+    }
+  }
 });

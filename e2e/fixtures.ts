@@ -15,7 +15,7 @@ export interface Gateway {
   /** Scripts the next reply (or replies) of one agency path. */
   script(s: { path: string; status?: number; body?: unknown; raw?: string; delayMs?: number; drop?: boolean; times?: number }): Promise<void>;
   delay(path: string, ms: number): Promise<void>;
-  log(path?: string): Promise<{ method: string; path: string; headers: Record<string, string>; body: unknown; rawBody: string | null }[]>;
+  log(path?: string): Promise<{ method: string; path: string; headers: Record<string, string>; body: unknown; rawBody: string | null; time: number }[]>;
 }
 
 interface Fixtures {

@@ -157,6 +157,7 @@ describe('AduanAddPage', () => {
       id: '5',
       loc: { latitude: 3.1, longitude: 101.6 },
       img: [],
+      drafted: expect.any(Function),
     });
     await t.page.saveData();
     expect(t.drafts()[0]).toMatchObject({ nokenderaan: 'WXY 12A', koordinat: { latitude: 3.1, longitude: 101.6 }, negeri: 'Selangor' });
@@ -225,7 +226,24 @@ describe('AduanAddPage', () => {
     await t.type('negeri', 'Johor');
     await t.type('nokenderaan', 'JB');
     await t.page.submit();
-    expect(Object.keys(t.nav.pushes[0].params ?? {})).toEqual(['data', 'id', 'img']);
+    expect(Object.keys(t.nav.pushes[0].params ?? {})).toEqual(['data', 'id', 'img', 'drafted']);
+  });
+
+  it('once its sending stored it as a draft, NEXT sends that draft and SAVE replaces it, mark and all', async () => {
+    const t = make({ position: 'fail' });
+    await t.type('lokasi', 'Jalan Ampang');
+    await t.type('negeri', 'Johor');
+    await t.type('nokenderaan', 'JB');
+    await t.page.submit();
+    expect(t.nav.pushes[0].params).not.toHaveProperty('temp_id');
+    // The confirmation stored the complaint as a draft, and its POST went unanswered.
+    t.kv.data.set('listAduan', [{ idtemp: '9991', idkesalahan: '5', iduser: ME, status: '99', statusDesc: 'DRAF', maybeSent: true }]);
+    (t.nav.pushes[0].params?.['drafted'] as (id: string) => void)('9991');
+    await t.type('catatan', 'KM 4');
+    await t.page.submit();
+    expect(t.nav.pushes[1].params).toMatchObject({ temp_id: '9991', data: { catatan: 'KM 4' } });
+    await t.page.saveData();
+    expect(t.drafts()).toEqual([expect.objectContaining({ idtemp: '9991', catatan: 'KM 4', maybeSent: true })]);
   });
 
   it.each([

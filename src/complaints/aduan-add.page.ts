@@ -37,6 +37,8 @@ export class AduanAddPage extends ComplaintFormPage<MediaStrip> {
   /** The offence category id. */
   readonly id = input<string>();
   readonly kesalahan = computed(() => this.getKesalahanById(this.id()));
+  /** The draft this complaint became when the user confirmed its sending; later sendings and SAVE go to it. */
+  private idtemp: string | undefined;
 
   constructor(
     private readonly nav: NavStack,
@@ -105,6 +107,8 @@ export class AduanAddPage extends ComplaintFormPage<MediaStrip> {
     const params: NavParams = { data: this.form.getRawValue(), id: this.id(), img: [...this.images] };
     const loc = this.location();
     if (loc) params['loc'] = { ...loc };
+    if (this.idtemp) params['temp_id'] = this.idtemp;
+    params['drafted'] = (idtemp: string) => void (this.idtemp = idtemp);
     await this.nav.push(await this.targets.confirmation(), params);
   }
 
@@ -126,7 +130,9 @@ export class AduanAddPage extends ComplaintFormPage<MediaStrip> {
       fail: [...this.images],
     };
     try {
-      await this.store.createDraft(fields);
+      // Once stored by a sending, and maybe marked, the complaint stays one draft.
+      if (this.idtemp) await this.store.replaceDraft(this.idtemp, fields);
+      else await this.store.createDraft(fields);
     } catch {
       return;
     }

@@ -1,4 +1,9 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { AppSettings } from '../core/settings';
+import { testSettings } from '../testing/settings';
+import { REQUEST_TIMEOUT_MS } from '../services/json-post';
 import { Platform } from '@ionic/angular/platform';
 import { LazyAlertController } from '../core/overlays';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -33,11 +38,14 @@ const FORM = {
   nokenderaan: 'WXY1234',
   catatan: 'KM 12 arah utara',
 };
+/** The form's values as a draft keeps them. */
+const SENT_VALUES = { pautan: FORM.pautan, tarikh: FORM.tarikh, masa: FORM.masa, lokasi: FORM.placeAutofill, negeri: FORM.negeri, nokenderaan: FORM.nokenderaan, catatan: FORM.catatan };
 const PHOTO_A: AduanMedia = { type: 'camera', file: 'file:///cam/a.jpg', name: '100.jpg' };
 const VIDEO: AduanMedia = { type: 'video', file: 'file:///DATA/clip.mp4', name: 'clip.mp4' };
 const PHOTO_B: AduanMedia = { type: 'photo', file: 'blob:b', name: '200.jpg' };
 
-async function make(params: Record<string, unknown> = {}, seed: AduanRecord[] | null = null, local: Record<string, string> = {}, device = new FakeDevice()) {
+/** `http`: the real complaint client over a test HTTP back-end instead of the scripted fake. */
+async function make(params: Record<string, unknown> = {}, seed: AduanRecord[] | null = null, local: Record<string, string> = {}, device = new FakeDevice(), http = false) {
   const s = complaintStore(ME);
   if (seed) s.kv.data.set('listAduan', seed);
   for (const [k, v] of Object.entries(local)) s.local.set(k, v);
@@ -56,7 +64,7 @@ async function make(params: Record<string, unknown> = {}, seed: AduanRecord[] | 
       { provide: NavStack, useValue: nav },
       { provide: Platform, useValue: platform },
       { provide: LazyAlertController, useValue: alerts },
-      { provide: ComplaintSubmitClient, useValue: client },
+      ...(http ? [provideHttpClient(), provideHttpClientTesting(), { provide: AppSettings, useValue: testSettings() }] : [{ provide: ComplaintSubmitClient, useValue: client }]),
       { provide: AduanStore, useValue: s.store },
       { provide: KesalahanProvider, useValue: { getKesalahan: (id: unknown) => `title ${String(id)}` } },
       { provide: PreloaderProvider, useValue: preloader },
@@ -87,7 +95,7 @@ async function make(params: Record<string, unknown> = {}, seed: AduanRecord[] | 
     await flushPromises();
     await fixture.whenStable();
   };
-  return { page, el, nav, platform, alerts, client, upload, plain, toasts: n.toasts, media, log, preloader, stored, blocks, render };
+  return { page, el, nav, platform, alerts, client, upload, plain, toasts: n.toasts, media, log, preloader, stored, blocks, render, store: s.store };
 }
 
 describe('AduanConfirmationPage', () => {
@@ -140,7 +148,7 @@ describe('AduanConfirmationPage', () => {
     expect(Object.keys(body)).toEqual(['Idkesalahan', 'link', 'tarikh', 'masa', 'lokasi', 'latitude', 'longlitude', 'negeri', 'nokenderaan', 'catatan', 'jenis_media', 'namafail', 'video_name', 'image_name', 'status', 'userId', 'uuid', 'playerid']);
     expect(body).toMatchObject({ Idkesalahan: '3', tarikh: FORM.tarikh, masa: '10:15', lokasi: FORM.placeAutofill, latitude: 0, longlitude: 0, video_name: '', image_name: '', status: '3', userId: ME, uuid: 'device-uuid-1', playerid: null });
     const list = t.stored() ?? [];
-    // Nothing is taken out for a complaint straight from the form.
+    // The draft a complaint from the form became is replaced; the other draft stays.
     expect(list.map((r) => r.idtemp ?? r.id)).toEqual(['9991', '24000201']);
     expect(list[1]).toMatchObject({ id: '24000201', masa: '10:15', koordinat: { latitude: 0, longitude: 0 }, status: '0', statusDesc: 'TERIMA', iduser: ME, fail: [] });
     expect(list[1].idtemp).toBeUndefined();
@@ -183,7 +191,9 @@ describe('AduanConfirmationPage', () => {
     await t.render();
     expect(t.plain.texts).toEqual([JSON.stringify({ code: 3, source: 'file:///DATA/clip.mp4', target: 'upld_images', http_status: 500, body: null })]);
     expect(t.client.calls).toEqual([]);
-    expect(t.stored()?.map((r) => r.idtemp)).toEqual(['9991']);
+    // The new complaint stays on the phone as a draft, unmarked: nothing went.
+    expect(t.stored()?.map((r) => [r.idtemp, r.maybeSent])).toEqual([['9991', undefined], ['9992', undefined]]);
+    expect(t.stored()?.[1]).toMatchObject({ catatan: FORM.catatan, fail: [PHOTO_A, VIDEO, PHOTO_B] });
     expect([t.preloader.up, t.blocks(), t.page.is_uploading(), t.page.backShown()]).toEqual([false, [], false, true]);
     expect(t.el.querySelector('.submit-button')).not.toBeNull();
   });
@@ -197,7 +207,8 @@ describe('AduanConfirmationPage', () => {
     await t.page.submit();
     await t.render();
     expect(t.toasts.last?.options.message).toBe('Aduan gagal dihantar');
-    expect(t.stored()).toEqual([{ ...aduan({ idtemp: '9991' }), maybeSent: true }]);
+    // The draft holds what was sent, its full time as the form gave it.
+    expect(t.stored()).toEqual([{ ...aduan({ idtemp: '9991', id: '', idkesalahan: '3', ...SENT_VALUES, koordinat: undefined }), maybeSent: true }]);
     expect([t.preloader.up, t.blocks(), t.page.bool_save(), t.nav.roots]).toEqual([false, [], false, []]);
   });
 
@@ -206,7 +217,7 @@ describe('AduanConfirmationPage', () => {
     t.client.simpan = async () => ({ accepted: false, msg: 'Ralat', refused: true });
     await t.page.submit();
     expect(t.toasts.last?.options.message).toBe('Aduan gagal dihantar');
-    expect(t.stored()).toEqual([aduan({ idtemp: '9991' })]);
+    expect(t.stored()).toEqual([aduan({ idtemp: '9991', id: '', idkesalahan: '3', ...SENT_VALUES, koordinat: undefined })]);
   });
 
   it('the draft is marked before the POST goes, and an accepted one is stored without the mark', async () => {
@@ -222,19 +233,15 @@ describe('AduanConfirmationPage', () => {
     expect(t.stored()?.[0]).not.toHaveProperty('maybeSent');
   });
 
-  it('sending again a complaint marked as maybe sent: the list is synced, then the user asked; "Batal" sends nothing', async () => {
+  it('sending again a draft marked as maybe sent asks first, without a sync that could settle nothing; "Batal" sends nothing', async () => {
     const marked = { ...aduan({ idtemp: '9991' }), maybeSent: true };
-    const t = await make({ temp_id: '9991', no_aduan: '' }, [marked, aduan({ id: '24000201', status: '0', statusDesc: 'TERIMA' })]);
-    t.client.status = async () => [{ no_aduan: '24000201', status: '1', keterangan_status: 'Dalam Tindakan' }];
+    const t = await make({ temp_id: '9991', no_aduan: '' }, [marked]);
     const asking = t.page.presentConfirm();
     await flushPromises();
-    expect(t.client.calls.map((c) => c.op)).toEqual(['status']);
-    expect(t.stored()?.[1]).toMatchObject({ status: '1', statusDesc: 'Dalam Tindakan' });
     expect(t.alerts.last?.options).toMatchObject({ header: '_ADUAN_RESEND_TITLE_', message: '_ADUAN_RESEND_MSG_' });
     await t.alerts.last?.tap('_ADUAN_RESEND_NO_');
     await asking;
-    expect(t.alerts.created).toHaveLength(1);
-    expect(t.client.calls.map((c) => c.op)).toEqual(['status']);
+    expect([t.alerts.created.length, t.client.calls, t.preloader.shows]).toEqual([1, [], 0]);
 
     // Asked again, "send again" leads to the declaration, and only "YA" there sends.
     const again = t.page.presentConfirm();
@@ -242,22 +249,40 @@ describe('AduanConfirmationPage', () => {
     await t.alerts.last?.tap('_ADUAN_RESEND_YES_');
     await again;
     expect(t.alerts.last?.options).toMatchObject({ header: 'Pengesahan' });
-    expect(t.client.calls.map((c) => c.op)).toEqual(['status', 'status']);
+    expect(t.client.calls).toEqual([]);
     await t.alerts.last?.tap('YA');
     await flushPromises();
-    expect(t.client.calls.map((c) => c.op)).toEqual(['status', 'status', 'simpan']);
+    expect(t.client.calls.map((c) => c.op)).toEqual(['simpan']);
   });
 
-  it('a marked incomplete complaint asks too, and a failed sync still asks', async () => {
+  it.each([
+    ['a failed sync is told in the question', () => Promise.reject(new Error('offline')), '_ADUAN_RESEND_MSG_\n_ADUAN_RESEND_SYNC_FAILED_'],
+    ['a sync that still lists it as incomplete settles nothing: the question', async () => [{ no_aduan: 24000102, status: '2', keterangan_status: 'Tidak Lengkap' }], '_ADUAN_RESEND_MSG_'],
+  ])('a marked update: %s', async (_n, status, message) => {
     const earlier = { ...aduan({ id: 24000102, status: '2', statusDesc: 'Tidak Lengkap', masa: '08:30' }), maybeSent: true };
     const t = await make({ no_aduan: 24000102 }, [earlier]);
-    t.client.status = async () => Promise.reject(new Error('offline'));
+    t.client.status = status;
     const asking = t.page.presentConfirm();
     await flushPromises();
-    expect(t.alerts.last?.options).toMatchObject({ header: '_ADUAN_RESEND_TITLE_' });
+    expect(t.client.calls.map((c) => c.op)).toEqual(['status']);
+    expect(t.alerts.last?.options).toMatchObject({ header: '_ADUAN_RESEND_TITLE_', message });
     expect(t.preloader.up).toBe(false);
     await t.alerts.last?.tap('_ADUAN_RESEND_NO_');
     await asking;
+    expect(t.client.calls.map((c) => c.op)).toEqual(['status']);
+  });
+
+  it('a marked update that the sync shows arrived is not sent again: it says so and opens the list', async () => {
+    const earlier = { ...aduan({ id: 24000102, status: '2', statusDesc: 'Tidak Lengkap', masa: '08:30' }), maybeSent: true };
+    const t = await make({ no_aduan: 24000102 }, [earlier]);
+    t.client.status = async () => [{ no_aduan: 24000102, status: '1', keterangan_status: 'Dalam Tindakan' }];
+    await t.page.presentConfirm();
+    expect(t.alerts.created).toHaveLength(0);
+    expect(t.client.calls.map((c) => c.op)).toEqual(['status']);
+    expect(t.toasts.last?.options.message).toBe('_ADUAN_UPDATE_ARRIVED_');
+    expect(t.nav.roots).toEqual(['list']);
+    expect(t.stored()?.[0]).toMatchObject({ status: '1', statusDesc: 'Dalam Tindakan' });
+    expect(t.stored()?.[0]).not.toHaveProperty('maybeSent');
   });
 
   it('a stored draft sent the first time: simpan_aduan with noaduan "", the draft taken out and the sent record at the end', async () => {
@@ -332,6 +357,81 @@ describe('AduanConfirmationPage', () => {
 
   it('without a place or a vehicle number nothing is uploaded or sent, and the page does not stay blocked', async () => {
     const t = await make({ img: [PHOTO_A], data: { ...FORM, nokenderaan: '' } });
+    await t.page.submit();
+    expect([t.upload.uploads, t.client.calls, t.preloader.up, t.blocks()]).toEqual([[], [], false, []]);
+    expect(t.toasts.last?.options.message).toBe('Aduan gagal dihantar');
+  });
+
+  it('a new complaint from the form is a draft before its uploads start, marked when its POST goes, and the sent record once accepted', async () => {
+    const drafted: string[] = [];
+    const t = await make({ img: [PHOTO_A], loc: { latitude: 3.1, longitude: 101.6 }, drafted: (id: string) => drafted.push(id) }, [aduan({ idtemp: '9991' })]);
+    let markedWhenSent: unknown;
+    t.client.simpan = async () => {
+      markedWhenSent = t.stored()?.[1]?.maybeSent;
+      return { accepted: true, no_aduan: '24000201' };
+    };
+    const done = t.page.submit();
+    await flushPromises();
+    expect(t.upload.uploads).toHaveLength(1);
+    expect(drafted).toEqual(['9992']);
+    expect(t.stored()?.[1]).toEqual({ idtemp: '9992', idkesalahan: '3', ...SENT_VALUES, koordinat: { latitude: 3.1, longitude: 101.6 }, fail: [PHOTO_A], iduser: ME, status: '99', statusDesc: 'DRAF' });
+    t.upload.uploads[0].resolve();
+    await done;
+    expect(markedWhenSent).toBe(true);
+    // Still a new complaint on the wire.
+    expect(t.client.calls[0].body).not.toHaveProperty('noaduan');
+    expect(t.stored()?.map((r) => [r.idtemp ?? r.id, r.status, r.maybeSent])).toEqual([['9991', '99', undefined], ['24000201', '0', undefined]]);
+  });
+
+  it('a new complaint whose reply comes after the 30 s time-out: "Aduan gagal dihantar", its marked draft kept, and sending it again asks first', async () => {
+    const t = await make({}, null, {}, new FakeDevice(), true);
+    const http = TestBed.inject(HttpTestingController);
+    vi.useFakeTimers();
+    try {
+      const done = t.page.submit();
+      await vi.advanceTimersByTimeAsync(0);
+      const post = http.expectOne((r) => r.url.endsWith('aduan/simpan_aduan'));
+      expect(t.stored()).toEqual([expect.objectContaining({ idtemp: '9991', catatan: FORM.catatan, maybeSent: true })]);
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(t.toasts.last?.options.message).not.toBe('Aduan gagal dihantar');
+      await vi.advanceTimersByTimeAsync(1);
+      await done;
+      // The late reply finds the request given up.
+      expect(post.cancelled).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(t.toasts.last?.options.message).toBe('Aduan gagal dihantar');
+    expect(t.stored()).toEqual([expect.objectContaining({ idtemp: '9991', status: '99', maybeSent: true })]);
+    expect([t.preloader.up, t.blocks(), t.page.is_uploading()]).toEqual([false, [], false]);
+
+    // Hantar again on the same page: the draft is the one asked about, and nothing goes unasked.
+    const asking = t.page.presentConfirm();
+    await flushPromises();
+    expect(t.alerts.last?.options).toMatchObject({ header: '_ADUAN_RESEND_TITLE_' });
+    await t.alerts.last?.tap('_ADUAN_RESEND_NO_');
+    await asking;
+    http.expectNone(() => true);
+  });
+
+  it('an update keeps its edited values on the phone before it goes: a lost reply leaves them in the marked sent record, still incomplete', async () => {
+    const earlier = aduan({ id: 24000102, status: '2', statusDesc: 'Tidak Lengkap', masa: '08:30', catatan: 'lama' });
+    const t = await make({ no_aduan: 24000102, img: [PHOTO_A] }, [earlier]);
+    t.client.kemaskini = () => Promise.reject(new Error('offline'));
+    const done = t.page.submit();
+    await flushPromises();
+    expect(t.stored()?.[0]).toMatchObject({ id: 24000102, status: '2', catatan: FORM.catatan, masa: '10:15', fail: [PHOTO_A] });
+    t.upload.uploads[0].resolve();
+    await done;
+    expect(t.toasts.last?.options.message).toBe('Aduan gagal dihantar');
+    expect(t.stored()).toEqual([
+      { id: 24000102, idkesalahan: '3', ...SENT_VALUES, masa: '10:15', koordinat: { latitude: 0, longitude: 0 }, fail: [PHOTO_A], iduser: ME, status: '2', statusDesc: 'Tidak Lengkap', maybeSent: true },
+    ]);
+  });
+
+  it('a store that cannot keep the complaint sends nothing and says so', async () => {
+    const t = await make({ img: [PHOTO_A] });
+    t.store.createDraft = () => Promise.reject(new Error('quota'));
     await t.page.submit();
     expect([t.upload.uploads, t.client.calls, t.preloader.up, t.blocks()]).toEqual([[], [], false, []]);
     expect(t.toasts.last?.options.message).toBe('Aduan gagal dihantar');

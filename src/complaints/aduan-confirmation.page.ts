@@ -28,7 +28,7 @@ import { COMPLAINT_TARGETS } from './complaint-targets';
 import './complaint-elements';
 import './complaint-icons';
 import './complaint-page-icons';
-import { ComplaintSubmission, summaryOf, type AduanFormData } from './complaint-submission';
+import { ComplaintSubmission, isUpdate, summaryOf, type AduanFormData } from './complaint-submission';
 import { KesalahanProvider } from './kesalahan.provider';
 import { ProgressBarComponent } from './progress-bar.component';
 import { ComplaintSummaryComponent } from './complaint-summary.component';
@@ -55,10 +55,14 @@ export class AduanConfirmationPage implements OnDestroy {
   readonly no_aduan = input<unknown>();
   readonly loc = input<Partial<Koordinat> | null>();
   readonly img = input<AduanMedia[]>();
+  /** Told the temp id of the draft a new complaint became, so the form sends that draft next time. */
+  readonly drafted = input<(idtemp: string) => void>();
 
+  /** The draft this page stored a new complaint as. */
+  private readonly storedId = signal<string | undefined>(undefined);
   /** What the summary shows and the submission sends, from the parameters. */
   readonly summary = computed(() =>
-    summaryOf({ data: this.data(), id: this.id(), temp_id: this.temp_id(), no_aduan: this.no_aduan(), loc: this.loc(), img: this.img() }),
+    summaryOf({ data: this.data(), id: this.id(), temp_id: this.temp_id() ?? this.storedId(), no_aduan: this.no_aduan(), loc: this.loc(), img: this.img() }),
   );
   readonly kesalahan = computed(() => this.getKesalahanById(this.summary().idkesalahan));
   readonly pautan = computed(() => this.summary().pautan);
@@ -110,18 +114,28 @@ export class AduanConfirmationPage implements OnDestroy {
 
   /**
    * The declaration. A complaint whose last sending got no answer may be at the agency already:
-   * the list is synced first and the user asked whether to send it again.
+   * the user is asked whether to send it again. For an update the statuses are synced first,
+   * since they can show that it arrived; a draft has no number they could name.
    */
   async presentConfirm(): Promise<void> {
     if (this.is_uploading()) return;
-    if (await this.submission.maybeSentBefore(this.summary())) {
-      this.preloader.displayPreloader();
-      try {
-        await this.submission.sync();
-      } finally {
-        this.preloader.hidePreloader();
+    const summary = this.summary();
+    if (await this.submission.maybeSentBefore(summary)) {
+      let syncFailed = false;
+      if (isUpdate(summary)) {
+        this.preloader.displayPreloader();
+        try {
+          syncFailed = !(await this.submission.sync());
+        } finally {
+          this.preloader.hidePreloader();
+        }
+        if (!syncFailed && !(await this.submission.maybeSentBefore(summary))) {
+          this.presentToast(this.translate.instant('_ADUAN_UPDATE_ARRIVED_') as string);
+          await this.list();
+          return;
+        }
       }
-      if (!(await this.askResend())) return;
+      if (!(await this.askResend(syncFailed))) return;
     }
     const alert = await this.alertCtrl.create({
       header: 'Pengesahan',
@@ -143,11 +157,23 @@ export class AduanConfirmationPage implements OnDestroy {
     this.preloader.displayPreloader();
     this.is_uploading.set(true);
 
-    const summary = this.summary();
-    if (!this.submission.complete(summary)) {
+    if (!this.submission.complete(this.summary())) {
       this.failed('Aduan gagal dihantar');
       return;
     }
+    // On the phone before anything goes: a lost reply or a reload cannot lose it.
+    try {
+      const idtemp = await this.submission.keep(this.summary());
+      if (idtemp) {
+        this.storedId.set(idtemp);
+        this.drafted()?.(idtemp);
+      }
+    } catch (err) {
+      this.debug.log(err);
+      this.failed('Aduan gagal dihantar');
+      return;
+    }
+    const summary = this.summary();
     try {
       await this.submission.uploadMedia(summary);
     } catch (err) {
@@ -229,12 +255,12 @@ export class AduanConfirmationPage implements OnDestroy {
   }
 
   /** Whether the user wants a complaint that may be at the agency already sent again. */
-  private async askResend(): Promise<boolean> {
+  private async askResend(syncFailed: boolean): Promise<boolean> {
     const t = (key: string) => this.translate.instant(key) as string;
     let yes = false;
     const alert = await this.alertCtrl.create({
       header: t('_ADUAN_RESEND_TITLE_'),
-      message: t('_ADUAN_RESEND_MSG_'),
+      message: syncFailed ? `${t('_ADUAN_RESEND_MSG_')}\n${t('_ADUAN_RESEND_SYNC_FAILED_')}` : t('_ADUAN_RESEND_MSG_'),
       cssClass: 'aduan-resend',
       buttons: [
         { text: t('_ADUAN_RESEND_NO_'), role: 'cancel' },

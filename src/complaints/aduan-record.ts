@@ -45,6 +45,8 @@ export const DRAFT_STATUS = '99';
 export const DRAFT_DESC = 'DRAF';
 export const SENT_STATUS = '0';
 export const SENT_DESC = 'TERIMA';
+/** A sent complaint the agency found incomplete: it may be edited and sent again. */
+export const INCOMPLETE_STATUS = '2';
 
 export function isDraft(record: Pick<AduanRecord, 'status'>): boolean {
   return String(record.status) === DRAFT_STATUS;

@@ -174,4 +174,26 @@ describe('the mark of a sending without an answer', () => {
     expect(list().map((r) => r.idtemp ?? r.id)).toEqual(['9991', 5, 9]);
     expect(list().some((r) => r.maybeSent)).toBe(false);
   });
+
+  it('on an update: the edited values go into the marked sent record, and a later answer settles the mark', async () => {
+    const { kv, store } = complaintStore();
+    kv.data.set('listAduan', [aduan({ id: 5, status: '2', statusDesc: 'Tidak Lengkap', catatan: 'lama' }), aduan({ id: 6, status: '2', statusDesc: 'Tidak Lengkap' })]);
+    const list = () => kv.data.get('listAduan') as AduanRecord[];
+    await store.markMaybeSent({ no_aduan: 5 }, true);
+    await store.markMaybeSent({ no_aduan: 6 }, true);
+    const { id: _id, ...edited } = draftFields({ catatan: 'baru', masa: '11:30' });
+    expect(await store.reviseSent('5', edited)).toBe(true);
+    expect(await store.reviseSent('99', edited)).toBe(false);
+    expect(list()[0]).toEqual({ ...aduan({ id: 5, status: '2', statusDesc: 'Tidak Lengkap', catatan: 'baru', masa: '11:30' }), maybeSent: true });
+
+    // Still incomplete: the update may be on its way, the mark stays. Any other status shows it arrived.
+    await store.updateStatuses([
+      { no_aduan: 5, status: '2', statusDesc: 'Tidak Lengkap' },
+      { no_aduan: '6', status: 0, statusDesc: 'Hantar' },
+    ]);
+    expect(list().map((r) => [r.status, r.maybeSent])).toEqual([['2', true], [0, undefined]]);
+    await store.updateStatuses([{ no_aduan: 5, status: '1', statusDesc: 'Dalam Tindakan' }]);
+    expect(list()[0]).toMatchObject({ status: '1', catatan: 'baru' });
+    expect(list()[0]).not.toHaveProperty('maybeSent');
+  });
 });

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { valueText as text } from '../core/value-text';
 import { KeyValueStore } from '../platform/key-value-store';
 import { UserProvider } from '../services/user.provider';
-import { DRAFT_DESC, DRAFT_STATUS, LIST_ADUAN, type AduanRecord } from './aduan-record';
+import { DRAFT_DESC, DRAFT_STATUS, INCOMPLETE_STATUS, LIST_ADUAN, type AduanRecord } from './aduan-record';
 
 /** A draft as the form and edit pages hand it over: the store adds ids, user and status. */
 export type DraftFields = Omit<AduanRecord, 'idtemp' | 'iduser' | 'status' | 'statusDesc'>;
@@ -147,7 +147,12 @@ export class AduanStore {
     return record;
   }
 
-  /** Writes each server status into the user's sent record of that number, in one write. */
+  /**
+   * Writes each server status into the user's sent record of that number, in one write.
+   * Only an incomplete complaint is sent again, so any other status shows that its
+   * unanswered update arrived: that settles the mark. "2" settles nothing, since the
+   * update may still be on its way.
+   */
   async updateStatuses(updates: readonly StatusUpdate[]): Promise<void> {
     await this.change((list, owner) => {
       const sent = this.own(list, owner).filter((r) => text(r.status) !== DRAFT_STATUS);
@@ -156,9 +161,28 @@ export class AduanStore {
         if (record) {
           record.status = u.status;
           record.statusDesc = u.statusDesc;
+          if (record.maybeSent && text(u.status) !== INCOMPLETE_STATUS) delete record.maybeSent;
         }
       }
     });
+  }
+
+  /**
+   * Writes the values of an update about to be sent into the user's sent record of that
+   * number, so they outlive a lost reply; its number, status and mark stay. False when no
+   * such record is stored.
+   */
+  async reviseSent(no: unknown, fields: Omit<DraftFields, 'id'>): Promise<boolean> {
+    let found = false;
+    await this.change((list, owner) => {
+      const record = findByNumber(this.own(list, owner).filter((r) => text(r.status) !== DRAFT_STATUS), no);
+      if (!record) return;
+      found = true;
+      const { id, status, statusDesc, iduser, maybeSent } = record;
+      const at = list.indexOf(record);
+      list[at] = { id, ...fields, iduser, status, statusDesc, ...(maybeSent ? { maybeSent } : {}) };
+    });
+    return found;
   }
 
   /** Takes out the user's draft (by temp id) or sent complaint (by number). */

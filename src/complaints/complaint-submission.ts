@@ -43,12 +43,16 @@ export interface ComplaintSummary {
   tarikh: string;
   /** Hour and minutes. */
   masa: string;
+  /** The time as the form gave it, which a draft keeps. */
+  masaValue: string;
   lokasi: string;
   negeri: string;
   nokenderaan: string;
   catatan: string;
   images: AduanMedia[];
   location: Koordinat;
+  /** The position as given; absent when none was. */
+  koordinat?: Koordinat;
   /** The stored draft's temp id, as given. */
   aduan_id: unknown;
   /** The number of the sent complaint being updated, as given. */
@@ -69,6 +73,10 @@ function coordinate(v: unknown): number {
   return typeof v === 'number' && Number.isFinite(v) ? v : 0;
 }
 
+function given(loc: Partial<Koordinat> | null | undefined): Koordinat | undefined {
+  return isJsonObject(loc) && typeof loc.latitude === 'number' && typeof loc.longitude === 'number' ? { latitude: loc.latitude, longitude: loc.longitude } : undefined;
+}
+
 /** The summary of the confirmation's parameters; anything of the wrong shape reads as empty. */
 export function summaryOf(inputs: ComplaintInputs): ComplaintSummary {
   const data: AduanFormData = isJsonObject(inputs.data) ? (inputs.data as AduanFormData) : {};
@@ -79,12 +87,14 @@ export function summaryOf(inputs: ComplaintInputs): ComplaintSummary {
     pautan: text(data.pautan),
     tarikh: text(data.tarikh),
     masa: hourMinutes(data.masa),
+    masaValue: text(data.masa),
     lokasi: text(data.placeAutofill),
     negeri: text(data.negeri),
     nokenderaan: text(data.nokenderaan),
     catatan: text(data.catatan),
     images: Array.isArray(img) ? ((img as unknown[]).filter((m): m is AduanMedia => isJsonObject(m))) : [],
     location: { latitude: coordinate(loc?.latitude), longitude: coordinate(loc?.longitude) },
+    ...(given(loc) ? { koordinat: given(loc) } : {}),
     aduan_id: inputs.temp_id,
     noaduan: inputs.no_aduan,
   };
@@ -127,8 +137,9 @@ export function complaintBody(s: ComplaintSummary, user: { userId: string; uuid:
 
 /**
  * One complaint's way to the server: the media uploads on one upload object, the POST, and the
- * sent record in the store. Before the POST goes, the record it comes from is marked as maybe
- * sent; a definite answer clears the mark, so a lost reply cannot lead to a silent second sending.
+ * sent record in the store. The complaint is stored before the uploads, and its record marked as
+ * maybe sent before the POST goes; a definite answer clears the mark, so a lost reply or a reload
+ * loses nothing and cannot lead to a silent second sending.
  */
 @Injectable()
 export class ComplaintSubmission {
@@ -178,6 +189,38 @@ export class ComplaintSubmission {
           : this.client.uploadMedia(this.fileTransfer, m.file, { fileKey: 'file', fileName: m.name, mimeType: 'video/mp4' }),
       ),
     );
+  }
+
+  /**
+   * Puts the complaint on the phone before anything goes out: a new one becomes a draft
+   * (resolves with its temp id), a stored draft takes the values being sent, and so does the
+   * sent record an update comes from. A draft keeps the form's full time; a sent record its
+   * hour and minutes.
+   */
+  async keep(s: ComplaintSummary): Promise<string | undefined> {
+    const fields = {
+      idkesalahan: s.idkesalahan,
+      pautan: s.pautan,
+      tarikh: s.tarikh,
+      masa: s.masaValue,
+      lokasi: s.lokasi,
+      ...(s.koordinat ? { koordinat: { ...s.koordinat } } : {}),
+      negeri: s.negeri,
+      nokenderaan: s.nokenderaan,
+      catatan: s.catatan,
+      fail: [...s.images],
+    };
+    if (isUpdate(s)) {
+      await this.store.reviseSent(s.noaduan, { ...fields, masa: s.masa, koordinat: { ...s.location } });
+      return undefined;
+    }
+    const idtemp = text(s.aduan_id);
+    // A draft saved by the edit page carries an empty number; one made here none.
+    if (idtemp !== '') {
+      await this.store.replaceDraft(idtemp, s.noaduan === '' ? { id: '', ...fields } : fields);
+      return undefined;
+    }
+    return (await this.store.createDraft(fields)).idtemp;
   }
 
   /** Whether an earlier sending of this complaint went out without an answer. */
