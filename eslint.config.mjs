@@ -48,8 +48,17 @@ const IONIC_ROOT = {
 };
 const FORM_WRAPPERS = ['input', 'input-otp', 'select', 'textarea', 'checkbox', 'radio-group', 'toggle', 'datetime', 'searchbar', 'range', 'segment'];
 const ROUTER_WRAPPERS = ['back-button', 'router-outlet', 'router-link', 'tabs'];
+// Templates declare the custom elements they show (src/core/ionic-elements.ts), so the
+// compiler checks every element and bound property.
+const SCHEMAS = {
+  name: '@angular/core',
+  importNames: ['CUSTOM_ELEMENTS_SCHEMA', 'NO_ERRORS_SCHEMA'],
+  message:
+    "A schema lets a misspelt element or property compile. Declare the element through our directive with the properties the template binds (src/core/page-elements.ts, form-elements.ts and the like).",
+};
 const IONIC_PATHS = [
   IONIC_ROOT,
+  SCHEMAS,
   ...['alert', 'toast', 'modal', 'action-sheet', 'loading', 'popover'].map((c) => ({
     name: `@ionic/angular/${c}-controller`,
     message:
@@ -58,12 +67,12 @@ const IONIC_PATHS = [
   ...ROUTER_WRAPPERS.map((w) => ({
     name: `@ionic/angular/ion-${w}`,
     message:
-      "This wrapper brings NavController and @angular/router into the first bundle (+33 kB gzip), whichever lazy page imports it. Keep ELEMENT_SCHEMAS on the component and define the element from '@ionic/core/components' (src/core/ionic-elements.ts).",
+      "This wrapper brings NavController and @angular/router into the first bundle (+33 kB gzip), whichever lazy page imports it. Define the element from '@ionic/core/components' and declare it to the template through our directive (src/core/ionic-elements.ts).",
   })),
   ...FORM_WRAPPERS.map((w) => ({
     name: `@ionic/angular/ion-${w}`,
     message:
-      "Ionic's form-control wrappers bring their value accessor and @angular/forms into the first bundle (+9.2 kB gzip), whichever lazy page imports them. Keep ELEMENT_SCHEMAS on the component, define the element from '@ionic/core/components' and bind through IonValueAccessor (src/core/ionic-elements.ts).",
+      "Ionic's form-control wrappers bring their value accessor and @angular/forms into the first bundle (+9.2 kB gzip), whichever lazy page imports them. Define the element from '@ionic/core/components', declare it through our directive (src/core/form-elements.ts) and bind through IonValueAccessor (src/core/ionic-elements.ts).",
   })),
 ];
 // The first screen draws plain markup: these elements come with the first page that shows one.
@@ -114,7 +123,7 @@ export default tseslint.config(
   {
     // Tests may still use Ionic's controllers as tokens.
     files: ['src/**/*.spec.ts', 'src/testing/**/*.ts'],
-    rules: { 'no-restricted-imports': ['error', { paths: [IONIC_ROOT] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [IONIC_ROOT, SCHEMAS] }] },
   },
   {
     files: ['src/app/root.component.ts', 'src/home/home.page.ts', 'src/home/expandable-header.component.ts'],

@@ -6,7 +6,7 @@ import { defineCustomElement as item } from '@ionic/core/components/ion-item.js'
 import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { DebugLog } from '../core/debug-log';
-import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
+import { defineElements } from '../core/ionic-elements';
 import { Notifier } from '../core/notifier';
 import { IonValueAccessor } from '../core/value-accessor';
 import { KeyValueStore } from '../platform/key-value-store';
@@ -15,6 +15,8 @@ import { UserProvider, type UserRecord } from '../services/user.provider';
 import { VehicleClient } from '../services/vehicle.client';
 import { closeOwnModal } from './modal';
 import { storedNumbers, VEHICLE_LIST_KEY } from './vehicle-list';
+import { IonButtonElement, IonItemElement } from '../core/page-elements';
+import { IonInputElement } from '../core/form-elements';
 
 defineElements(input, item, ionButton);
 
@@ -24,8 +26,7 @@ export const vehicleNoRules = [Validators.required, Validators.minLength(2), Val
 /** Adds one vehicle number; a modal over the list page. */
 @Component({
   selector: 'page-addvehicleno',
-  imports: [ReactiveFormsModule, IonValueAccessor, TranslatePipe],
-  schemas: ELEMENT_SCHEMAS,
+  imports: [ReactiveFormsModule, IonValueAccessor, TranslatePipe, IonItemElement, IonButtonElement, IonInputElement],
   templateUrl: './addvehicleno.page.html',
   styleUrls: ['./messages.scss', './addvehicleno.page.scss'],
 })

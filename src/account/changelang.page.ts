@@ -4,9 +4,10 @@ import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-hea
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ELEMENT_SCHEMAS, defineElements } from '../core/ionic-elements';
+import { defineElements } from '../core/ionic-elements';
 import { Notifier } from '../core/notifier';
 import { defineInfoElements } from './info-elements';
+import { IonBackButtonElement, IonButtonsElement, IonHeaderElement, IonTitleElement } from '../core/page-elements';
 
 defineElements(ionButtons, ionHeader);
 
@@ -15,8 +16,7 @@ defineInfoElements();
 /** An empty page: the language is switched from the settings menu. */
 @Component({
   selector: 'page-changelang',
-  imports: [IonToolbar, IonContent, TranslatePipe],
-  schemas: ELEMENT_SCHEMAS,
+  imports: [IonToolbar, IonContent, TranslatePipe, IonHeaderElement, IonButtonsElement, IonBackButtonElement, IonTitleElement],
   template: `
     <ion-header>
       <ion-toolbar class="title-bar">

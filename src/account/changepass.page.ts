@@ -9,17 +9,19 @@ import { defineCustomElement as title } from '@ionic/core/components/ion-title.j
 import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
-import { ionIcon } from '../core/icon-element';
+import { ionIcon, IonIconElement } from '../core/icon-element';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff } from 'ionicons/icons';
 import { DebugLog } from '../core/debug-log';
-import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
+import { defineElements } from '../core/ionic-elements';
 import { Notifier } from '../core/notifier';
 import { IonValueAccessor } from '../core/value-accessor';
 import { AccountClient } from '../services/account.client';
 import { UserProvider, type UserRecord } from '../services/user.provider';
 import { changedAndInvalid, equalto, mismatchAfterBlur, passwordPattern, recheckConfirmation } from './account-rules';
+import { IonBackButtonElement, IonButtonElement, IonButtonsElement, IonHeaderElement, IonTitleElement } from '../core/page-elements';
+import { IonInputElement } from '../core/form-elements';
 
 defineElements(backButton, input, title, ionIcon, ionButton, ionButtons, ionHeader);
 addIcons({ eye, 'eye-off': eyeOff });
@@ -32,8 +34,7 @@ const ruled = (...rules: ValidatorFn[]) => new FormControl('', { nonNullable: tr
 /** Changes the signed-in user's password. */
 @Component({
   selector: 'page-changepass',
-  imports: [ReactiveFormsModule, IonValueAccessor, IonToolbar, IonContent, TranslatePipe],
-  schemas: ELEMENT_SCHEMAS,
+  imports: [ReactiveFormsModule, IonValueAccessor, IonToolbar, IonContent, TranslatePipe, IonHeaderElement, IonButtonsElement, IonBackButtonElement, IonTitleElement, IonButtonElement, IonInputElement, IonIconElement],
   templateUrl: './changepass.page.html',
   styleUrls: ['./account.scss', './changepass.page.scss'],
 })

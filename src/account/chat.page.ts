@@ -10,7 +10,7 @@ import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-bu
 import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DebugLog } from '../core/debug-log';
-import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
+import { defineElements } from '../core/ionic-elements';
 import { Notifier } from '../core/notifier';
 import { IonValueAccessor } from '../core/value-accessor';
 import { LocalStore } from '../platform/local-store';
@@ -19,6 +19,8 @@ import { ChatClient } from '../services/chat.client';
 import { UserProvider, type UserRecord } from '../services/user.provider';
 import { feedbackRules } from './account-rules';
 import { defineInfoElements } from './info-elements';
+import { IonBackButtonElement, IonButtonElement, IonButtonsElement, IonHeaderElement, IonItemElement, IonTitleElement } from '../core/page-elements';
+import { IonInputElement, IonTextareaElement } from '../core/form-elements';
 
 defineInfoElements();
 defineElements(item, input, textarea, ionButton, ionButtons, ionHeader);
@@ -29,8 +31,7 @@ export const chatTitleRules = [Validators.required, Validators.minLength(4), Val
 /** Starts a new conversation with the agency. */
 @Component({
   selector: 'page-chat',
-  imports: [IonToolbar, IonContent, ReactiveFormsModule, IonValueAccessor, TranslatePipe],
-  schemas: ELEMENT_SCHEMAS,
+  imports: [IonToolbar, IonContent, ReactiveFormsModule, IonValueAccessor, TranslatePipe, IonHeaderElement, IonButtonsElement, IonBackButtonElement, IonTitleElement, IonItemElement, IonButtonElement, IonInputElement, IonTextareaElement],
   templateUrl: './chat.page.html',
   styleUrls: ['./messages.scss', './chat.scss'],
 })

@@ -5,19 +5,20 @@ import { defineCustomElement as fabButton } from '@ionic/core/components/ion-fab
 import { defineCustomElement as fab } from '@ionic/core/components/ion-fab.js';
 import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
-import { ionIcon } from '../core/icon-element';
+import { ionIcon, IonIconElement } from '../core/icon-element';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add } from '../core/icon-pictures';
 import { isJsonObject } from '../core/json-object';
 import { DebugLog } from '../core/debug-log';
-import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
+import { defineElements } from '../core/ionic-elements';
 import { valueText } from '../core/value-text';
 import { KeyValueStore } from '../platform/key-value-store';
 import { NavStack } from '../platform/nav-stack';
 import { ChatClient, type ChatRecord } from '../services/chat.client';
 import { UserProvider, type UserRecord } from '../services/user.provider';
 import { defineInfoElements } from './info-elements';
+import { IonBackButtonElement, IonButtonsElement, IonCardContentElement, IonCardElement, IonCardHeaderElement, IonFabButtonElement, IonFabElement, IonHeaderElement, IonTitleElement } from '../core/page-elements';
 
 defineInfoElements();
 defineElements(fab, fabButton, ionIcon, ionButtons, ionHeader);
@@ -26,8 +27,7 @@ addIcons({ add });
 /** The user's conversations with the agency: the stored copy first, then the server's. */
 @Component({
   selector: 'page-chatlist',
-  imports: [IonToolbar, IonContent, TranslatePipe],
-  schemas: ELEMENT_SCHEMAS,
+  imports: [IonToolbar, IonContent, TranslatePipe, IonHeaderElement, IonButtonsElement, IonBackButtonElement, IonTitleElement, IonCardElement, IonCardHeaderElement, IonCardContentElement, IonFabElement, IonFabButtonElement, IonIconElement],
   templateUrl: './chatlist.page.html',
   styleUrls: ['./messages.scss', './chat.scss'],
 })

@@ -7,13 +7,13 @@ import { defineCustomElement as inputElement } from '@ionic/core/components/ion-
 import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
-import { ionIcon } from '../core/icon-element';
+import { ionIcon, IonIconElement } from '../core/icon-element';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { paperPlane } from '../core/icon-pictures';
 import { clockTime } from '../core/clock-time';
 import { DebugLog } from '../core/debug-log';
-import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
+import { defineElements } from '../core/ionic-elements';
 import { Notifier } from '../core/notifier';
 import { IonValueAccessor } from '../core/value-accessor';
 import { valueText } from '../core/value-text';
@@ -22,6 +22,8 @@ import { NavStack } from '../platform/nav-stack';
 import { ChatClient, type ChatMessageRecord } from '../services/chat.client';
 import { UserProvider, type UserRecord } from '../services/user.provider';
 import { defineInfoElements } from './info-elements';
+import { IonBackButtonElement, IonButtonElement, IonButtonsElement, IonFooterElement, IonHeaderElement, IonTitleElement } from '../core/page-elements';
+import { IonInputElement } from '../core/form-elements';
 
 defineInfoElements();
 defineElements(footer, inputElement, ionIcon, ionButton, ionButtons, ionHeader);
@@ -58,8 +60,7 @@ export function isSet(value: unknown): boolean {
 /** One conversation, asked for again every second while the page is on top. */
 @Component({
   selector: 'page-chatstart',
-  imports: [IonToolbar, IonContent, FormsModule, IonValueAccessor, TranslatePipe],
-  schemas: ELEMENT_SCHEMAS,
+  imports: [IonToolbar, IonContent, FormsModule, IonValueAccessor, TranslatePipe, IonHeaderElement, IonButtonsElement, IonBackButtonElement, IonTitleElement, IonFooterElement, IonButtonElement, IonInputElement, IonIconElement],
   templateUrl: './chatstart.page.html',
   styleUrls: ['./messages.scss', './chat.scss'],
 })

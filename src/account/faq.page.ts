@@ -4,7 +4,8 @@ import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-hea
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ELEMENT_SCHEMAS, defineElements } from '../core/ionic-elements';
+import { defineElements } from '../core/ionic-elements';
+import { IonBackButtonElement, IonButtonsElement, IonCardContentElement, IonCardElement, IonCardHeaderElement, IonHeaderElement, IonTitleElement } from '../core/page-elements';
 import { NavStack } from '../platform/nav-stack';
 import { defineInfoElements } from './info-elements';
 
@@ -29,8 +30,7 @@ export const FAQ: readonly { q: string; a: string }[] = [
 
 @Component({
   selector: 'page-faq',
-  imports: [IonToolbar, IonContent, TranslatePipe],
-  schemas: ELEMENT_SCHEMAS,
+  imports: [IonToolbar, IonContent, TranslatePipe, IonHeaderElement, IonButtonsElement, IonBackButtonElement, IonTitleElement, IonCardElement, IonCardHeaderElement, IonCardContentElement],
   templateUrl: './faq.page.html',
   styleUrls: ['./messages.scss', './info.scss'],
 })

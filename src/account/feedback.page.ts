@@ -10,24 +10,25 @@ import { defineCustomElement as title } from '@ionic/core/components/ion-title.j
 import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
-import { ionIcon } from '../core/icon-element';
+import { ionIcon, IonIconElement } from '../core/icon-element';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DebugLog } from '../core/debug-log';
-import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
+import { defineElements } from '../core/ionic-elements';
 import { Notifier } from '../core/notifier';
 import { IonValueAccessor } from '../core/value-accessor';
 import { NavStack } from '../platform/nav-stack';
 import { FeedbackClient } from '../services/feedback.client';
 import { UserProvider, type UserRecord } from '../services/user.provider';
 import { feedbackRules } from './account-rules';
+import { IonBackButtonElement, IonButtonElement, IonButtonsElement, IonHeaderElement, IonItemElement, IonTitleElement } from '../core/page-elements';
+import { IonTextareaElement } from '../core/form-elements';
 
 defineElements(backButton, title, item, textarea, ionIcon, ionButton, ionButtons, ionHeader);
 
 /** One free-text feedback message to the agency. */
 @Component({
   selector: 'page-feedback',
-  imports: [IonToolbar, IonContent, ReactiveFormsModule, IonValueAccessor, TranslatePipe],
-  schemas: ELEMENT_SCHEMAS,
+  imports: [IonToolbar, IonContent, ReactiveFormsModule, IonValueAccessor, TranslatePipe, IonHeaderElement, IonButtonsElement, IonBackButtonElement, IonTitleElement, IonButtonElement, IonItemElement, IonIconElement, IonTextareaElement],
   templateUrl: './feedback.page.html',
   styleUrls: ['./messages.scss', './feedback.page.scss'],
 })

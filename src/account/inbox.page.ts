@@ -5,13 +5,14 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DebugLog } from '../core/debug-log';
-import { ELEMENT_SCHEMAS, defineElements } from '../core/ionic-elements';
+import { defineElements } from '../core/ionic-elements';
 import { KeyValueStore } from '../platform/key-value-store';
 import { isJsonObject } from '../core/json-object';
 import { valueText } from '../core/value-text';
 import { NoticeClient, type NotificationRecord } from '../services/notice.client';
 import { UserProvider, type UserRecord } from '../services/user.provider';
 import { defineInfoElements } from './info-elements';
+import { IonBackButtonElement, IonButtonsElement, IonCardContentElement, IonCardElement, IonCardHeaderElement, IonHeaderElement, IonTitleElement } from '../core/page-elements';
 
 defineElements(ionButtons, ionHeader);
 
@@ -20,8 +21,7 @@ defineInfoElements();
 /** The agency's notices for the signed-in user, newest first, fetched once per visit. */
 @Component({
   selector: 'page-inbox',
-  imports: [IonToolbar, IonContent, TranslatePipe],
-  schemas: ELEMENT_SCHEMAS,
+  imports: [IonToolbar, IonContent, TranslatePipe, IonHeaderElement, IonButtonsElement, IonBackButtonElement, IonTitleElement, IonCardElement, IonCardHeaderElement, IonCardContentElement],
   templateUrl: './inbox.page.html',
   styleUrls: ['./messages.scss', './info.scss'],
 })

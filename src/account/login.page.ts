@@ -4,7 +4,7 @@ import { defineCustomElement as input } from '@ionic/core/components/ion-input.j
 import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { DebugLog } from '../core/debug-log';
-import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
+import { defineElements } from '../core/ionic-elements';
 import { Notifier } from '../core/notifier';
 import { IonValueAccessor } from '../core/value-accessor';
 import { DeviceInfo } from '../platform/device-info';
@@ -15,6 +15,8 @@ import { UserProvider } from '../services/user.provider';
 import { closeOwnModal, nameOwnModal } from './modal';
 import { LazyModalController } from '../core/overlays';
 import { ClearButtonLabel } from '../core/clear-button';
+import { IonInputElement } from '../core/form-elements';
+import { IonButtonElement } from '../core/page-elements';
 
 defineElements(input, ionButton);
 
@@ -31,8 +33,7 @@ export const LOGIN_TOASTS = {
 /** The log-in modal: the complaints server first, then for some answers the agency. */
 @Component({
   selector: 'page-login',
-  imports: [ReactiveFormsModule, IonValueAccessor, TranslatePipe, ClearButtonLabel],
-  schemas: ELEMENT_SCHEMAS,
+  imports: [ReactiveFormsModule, IonValueAccessor, TranslatePipe, ClearButtonLabel, IonInputElement, IonButtonElement],
   templateUrl: './login.page.html',
   styleUrls: ['./account.scss', './modal-box.scss', './login.page.scss'],
 })

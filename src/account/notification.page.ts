@@ -3,8 +3,9 @@ import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-bu
 import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ELEMENT_SCHEMAS, defineElements } from '../core/ionic-elements';
+import { defineElements } from '../core/ionic-elements';
 import { defineInfoElements } from './info-elements';
+import { IonBackButtonElement, IonButtonsElement, IonHeaderElement, IonTitleElement } from '../core/page-elements';
 
 defineElements(ionButtons, ionHeader);
 
@@ -13,8 +14,7 @@ defineInfoElements();
 /** A header and nothing else. */
 @Component({
   selector: 'page-notification',
-  imports: [IonToolbar, TranslatePipe],
-  schemas: ELEMENT_SCHEMAS,
+  imports: [IonToolbar, TranslatePipe, IonHeaderElement, IonButtonsElement, IonBackButtonElement, IonTitleElement],
   template: `
     <ion-header>
       <ion-toolbar class="title-bar">

@@ -4,20 +4,21 @@ import { defineCustomElement as input } from '@ionic/core/components/ion-input.j
 import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { DebugLog } from '../core/debug-log';
-import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
+import { defineElements } from '../core/ionic-elements';
 import { Notifier } from '../core/notifier';
 import { IonValueAccessor } from '../core/value-accessor';
 import { AccountClient } from '../services/account.client';
 import { PreloaderProvider } from '../services/preloader.provider';
 import { closeOwnModal, nameOwnModal } from './modal';
+import { IonInputElement } from '../core/form-elements';
+import { IonButtonElement } from '../core/page-elements';
 
 defineElements(input, ionButton);
 
 /** Asks for a password-reset link by identity number. */
 @Component({
   selector: 'page-password',
-  imports: [ReactiveFormsModule, IonValueAccessor, TranslatePipe],
-  schemas: ELEMENT_SCHEMAS,
+  imports: [ReactiveFormsModule, IonValueAccessor, TranslatePipe, IonInputElement, IonButtonElement],
   templateUrl: './password.page.html',
   styleUrls: ['./account.scss', './modal-box.scss', './password.page.scss'],
 })

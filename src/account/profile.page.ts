@@ -14,7 +14,7 @@ import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-bu
 import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DebugLog } from '../core/debug-log';
-import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
+import { defineElements } from '../core/ionic-elements';
 import { Notifier } from '../core/notifier';
 import { IonValueAccessor } from '../core/value-accessor';
 import { NavStack } from '../platform/nav-stack';
@@ -24,6 +24,8 @@ import { changedAndInvalid, emailPattern } from './account-rules';
 import { COMMON_CATEGORIES, type CategoryOption } from '../core/identity-categories';
 import { LazyModalController } from '../core/overlays';
 import { valueText } from '../core/value-text';
+import { IonBackButtonElement, IonButtonElement, IonButtonsElement, IonFooterElement, IonHeaderElement } from '../core/page-elements';
+import { IonInputElement, IonSelectElement, IonSelectOptionElement, IonTextareaElement } from '../core/form-elements';
 
 defineElements(backButton, footer, input, select, selectOption, textarea, ionButton, ionButtons, ionHeader);
 
@@ -56,8 +58,7 @@ type EditForm = ReturnType<typeof buildForm>;
 /** The signed-in user's profile: shown, edited and saved. */
 @Component({
   selector: 'page-profile',
-  imports: [ReactiveFormsModule, IonValueAccessor, IonToolbar, IonContent, TranslatePipe],
-  schemas: ELEMENT_SCHEMAS,
+  imports: [ReactiveFormsModule, IonValueAccessor, IonToolbar, IonContent, TranslatePipe, IonHeaderElement, IonButtonsElement, IonBackButtonElement, IonFooterElement, IonButtonElement, IonInputElement, IonSelectElement, IonSelectOptionElement, IonTextareaElement],
   templateUrl: './profile.page.html',
   styleUrls: ['./account.scss', './profile.page.scss'],
 })

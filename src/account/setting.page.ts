@@ -11,13 +11,13 @@ import { defineCustomElement as list } from '@ionic/core/components/ion-list.js'
 import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
-import { ionIcon } from '../core/icon-element';
+import { ionIcon, IonIconElement } from '../core/icon-element';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { car, chatbox, documentText, key, language, mail, person, shareSocial } from '../core/icon-pictures';
 import { appVersion } from '../core/constants';
 import { DebugLog } from '../core/debug-log';
-import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
+import { defineElements } from '../core/ionic-elements';
 import { Notifier } from '../core/notifier';
 import { KeyValueStore } from '../platform/key-value-store';
 import { LocalStore } from '../platform/local-store';
@@ -27,6 +27,7 @@ import { ShareSheet } from '../platform/share-sheet';
 import { UserProvider, type UserRecord } from '../services/user.provider';
 import { LazyModalController } from '../core/overlays';
 import type { PageLoader } from '../core/page-loader';
+import { IonBackButtonElement, IonBadgeElement, IonButtonElement, IonButtonsElement, IonCardContentElement, IonCardElement, IonHeaderElement, IonItemElement, IonLabelElement, IonListElement } from '../core/page-elements';
 
 defineElements(backButton, list, item, label, badge, card, cardContent, ionIcon, ionButton, ionButtons, ionHeader);
 addIcons({
@@ -67,8 +68,7 @@ export const LOGOUT_STORE_KEYS = ['samanChart', 'samanList'] as const;
 
 @Component({
   selector: 'page-setting',
-  imports: [IonToolbar, IonContent, TranslatePipe],
-  schemas: ELEMENT_SCHEMAS,
+  imports: [IonToolbar, IonContent, TranslatePipe, IonHeaderElement, IonButtonsElement, IonBackButtonElement, IonListElement, IonItemElement, IonLabelElement, IonBadgeElement, IonButtonElement, IonCardElement, IonCardContentElement, IonIconElement],
   templateUrl: './setting.page.html',
   styleUrls: ['./messages.scss', './setting.page.scss'],
 })

@@ -10,18 +10,19 @@ import { defineCustomElement as title } from '@ionic/core/components/ion-title.j
 import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
-import { ionIcon } from '../core/icon-element';
+import { ionIcon, IonIconElement } from '../core/icon-element';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, close } from '../core/icon-pictures';
 import { DebugLog } from '../core/debug-log';
-import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
+import { defineElements } from '../core/ionic-elements';
 import { Notifier } from '../core/notifier';
 import { KeyValueStore } from '../platform/key-value-store';
 import { UserProvider, type UserRecord } from '../services/user.provider';
 import { VehicleClient } from '../services/vehicle.client';
 import { storedNumbers, takeOut, VEHICLE_LIST_KEY } from './vehicle-list';
 import { LazyModalController } from '../core/overlays';
+import { IonBackButtonElement, IonButtonElement, IonButtonsElement, IonCardContentElement, IonCardElement, IonFabButtonElement, IonFabElement, IonHeaderElement, IonTitleElement } from '../core/page-elements';
 
 defineElements(backButton, title, card, cardContent, fab, fabButton, ionIcon, ionButton, ionButtons, ionHeader);
 addIcons({ add, close });
@@ -29,8 +30,7 @@ addIcons({ add, close });
 /** The phone's list of vehicle numbers, each change reported to the agency. */
 @Component({
   selector: 'page-setvehicleno',
-  imports: [IonToolbar, IonContent, TranslatePipe],
-  schemas: ELEMENT_SCHEMAS,
+  imports: [IonToolbar, IonContent, TranslatePipe, IonHeaderElement, IonButtonsElement, IonBackButtonElement, IonTitleElement, IonCardElement, IonCardContentElement, IonButtonElement, IonFabElement, IonFabButtonElement, IonIconElement],
   templateUrl: './setvehicleno.page.html',
   styleUrls: ['./messages.scss', './setvehicleno.page.scss'],
 })

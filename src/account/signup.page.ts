@@ -10,10 +10,10 @@ import { defineCustomElement as select } from '@ionic/core/components/ion-select
 import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
-import { ionIcon } from '../core/icon-element';
+import { ionIcon, IonIconElement } from '../core/icon-element';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { DebugLog } from '../core/debug-log';
-import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
+import { defineElements } from '../core/ionic-elements';
 import { Notifier } from '../core/notifier';
 import { IonValueAccessor } from '../core/value-accessor';
 import { AccountClient } from '../services/account.client';
@@ -21,6 +21,8 @@ import { PreloaderProvider } from '../services/preloader.provider';
 import { changedAndInvalid, emailPattern, equalto, mismatchAfterBlur, passwordPattern, recheckConfirmation } from './account-rules';
 import { COMMON_CATEGORIES } from '../core/identity-categories';
 import { closeOwnModal, nameOwnModal } from './modal';
+import { IonButtonElement, IonButtonsElement, IonHeaderElement } from '../core/page-elements';
+import { IonInputElement, IonSelectElement, IonSelectOptionElement } from '../core/form-elements';
 
 defineElements(input, select, selectOption, actionSheet, ionIcon, ionButton, ionButtons, ionHeader);
 
@@ -29,8 +31,7 @@ const ruled = (...rules: ValidatorFn[]) => new FormControl('', { nonNullable: tr
 /** Registers a new account: an identity check, then the registration form. */
 @Component({
   selector: 'page-signup',
-  imports: [ReactiveFormsModule, IonValueAccessor, IonToolbar, IonContent, TranslatePipe],
-  schemas: ELEMENT_SCHEMAS,
+  imports: [ReactiveFormsModule, IonValueAccessor, IonToolbar, IonContent, TranslatePipe, IonHeaderElement, IonButtonsElement, IonButtonElement, IonIconElement, IonSelectElement, IonSelectOptionElement, IonInputElement],
   templateUrl: './signup.page.html',
   styleUrls: ['./account.scss', './signup.page.scss'],
 })

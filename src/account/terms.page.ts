@@ -4,9 +4,10 @@ import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-hea
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ELEMENT_SCHEMAS, defineElements } from '../core/ionic-elements';
+import { defineElements } from '../core/ionic-elements';
 import { NavStack } from '../platform/nav-stack';
 import { defineInfoElements } from './info-elements';
+import { IonBackButtonElement, IonButtonsElement, IonCardContentElement, IonCardElement, IonHeaderElement, IonTitleElement } from '../core/page-elements';
 
 defineElements(ionButtons, ionHeader);
 
@@ -15,8 +16,7 @@ defineInfoElements();
 /** Terms of use: fixed Malay text under a translated title. */
 @Component({
   selector: 'page-terms',
-  imports: [IonToolbar, IonContent, TranslatePipe],
-  schemas: ELEMENT_SCHEMAS,
+  imports: [IonToolbar, IonContent, TranslatePipe, IonHeaderElement, IonButtonsElement, IonBackButtonElement, IonTitleElement, IonCardElement, IonCardContentElement],
   templateUrl: './terms.page.html',
   styleUrls: ['./messages.scss', './info.scss'],
 })

@@ -2,13 +2,13 @@ import { Component, computed, ElementRef, input } from '@angular/core';
 import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
-import { ionIcon } from '../core/icon-element';
+import { ionIcon, IonIconElement } from '../core/icon-element';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import './complaint-icons';
-import { ELEMENT_SCHEMAS, defineElements } from '../core/ionic-elements';
+import { defineElements } from '../core/ionic-elements';
 import { Notifier } from '../core/notifier';
 import { NavStack, type NavParams } from '../platform/nav-stack';
 import { PlaceSuggestions, PositionService, ReverseGeocoder, type ChosenPlace, type Position } from '../platform/position';
@@ -19,6 +19,7 @@ import { ComplaintFormPage, DRAFT_SAVED } from './complaint-form';
 import { KesalahanProvider } from './kesalahan.provider';
 import { MediaStripComponent } from './media-strip.component';
 import { MediaStrip } from './media-strip';
+import { IonBackButtonElement, IonButtonElement, IonButtonsElement, IonHeaderElement, IonItemElement, IonTitleElement } from '../core/page-elements';
 
 defineElements(ionIcon, ionButton, ionButtons, ionHeader);
 
@@ -27,8 +28,7 @@ export const POSITION_OPTIONS = { timeout: 10000, enableHighAccuracy: true } as 
 /** A new traffic-offence complaint of one category. */
 @Component({
   selector: 'page-aduan-add',
-  imports: [IonToolbar, IonContent, TranslatePipe, ReactiveFormsModule, MediaStripComponent, ComplaintFieldsComponent, ComplaintPickersComponent],
-  schemas: ELEMENT_SCHEMAS,
+  imports: [IonToolbar, IonContent, TranslatePipe, ReactiveFormsModule, MediaStripComponent, ComplaintFieldsComponent, ComplaintPickersComponent, IonHeaderElement, IonButtonsElement, IonBackButtonElement, IonButtonElement, IonTitleElement, IonItemElement, IonIconElement],
   providers: [MediaStrip],
   templateUrl: './aduan-add.page.html',
   styleUrls: ['./complaints.scss', './aduan-add.page.scss'],

@@ -11,10 +11,10 @@ import { defineCustomElement as thumbnail } from '@ionic/core/components/ion-thu
 import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
-import { ionIcon } from '../core/icon-element';
+import { ionIcon, IonIconElement } from '../core/icon-element';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { DebugLog } from '../core/debug-log';
-import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
+import { defineElements } from '../core/ionic-elements';
 import { Notifier } from '../core/notifier';
 import type { UploadProgress } from '../platform/file-uploader';
 import { FileSource } from '../platform/files';
@@ -32,6 +32,7 @@ import { ComplaintSubmission, isUpdate, summaryOf, type AduanFormData } from './
 import { KesalahanProvider } from './kesalahan.provider';
 import { ProgressBarComponent } from './progress-bar.component';
 import { ComplaintSummaryComponent } from './complaint-summary.component';
+import { IonBackButtonElement, IonButtonElement, IonButtonsElement, IonHeaderElement } from '../core/page-elements';
 
 defineElements(backButton, list, item, label, thumbnail, ionIcon, ionButton, ionButtons, ionHeader);
 
@@ -42,8 +43,7 @@ export { UUID_WAIT_MS, type AduanFormData } from './complaint-submission';
 /** The last step of a complaint: summary, declaration, media uploads and submission. */
 @Component({
   selector: 'page-aduan-confirmation',
-  imports: [IonToolbar, IonContent, TranslatePipe, ProgressBarComponent, ComplaintSummaryComponent],
-  schemas: ELEMENT_SCHEMAS,
+  imports: [IonToolbar, IonContent, TranslatePipe, ProgressBarComponent, ComplaintSummaryComponent, IonHeaderElement, IonButtonsElement, IonBackButtonElement, IonButtonElement, IonIconElement],
   providers: [ComplaintSubmission],
   templateUrl: './aduan-confirmation.page.html',
   styleUrls: ['./complaints.scss', './aduan-confirmation.page.scss'],

@@ -2,13 +2,13 @@ import { Component, ElementRef, OnInit, input, signal } from '@angular/core';
 import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
-import { ionIcon } from '../core/icon-element';
+import { ionIcon, IonIconElement } from '../core/icon-element';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DebugLog } from '../core/debug-log';
-import { ELEMENT_SCHEMAS, defineElements } from '../core/ionic-elements';
+import { defineElements } from '../core/ionic-elements';
 import { isJsonObject } from '../core/json-object';
 import { Notifier } from '../core/notifier';
 import { valueText as text } from '../core/value-text';
@@ -24,6 +24,7 @@ import { ComplaintFormPage, DRAFT_SAVED, timeText } from './complaint-form';
 import { EditMedia } from './edit-media';
 import { KesalahanProvider } from './kesalahan.provider';
 import { MediaStripComponent } from './media-strip.component';
+import { IonBackButtonElement, IonButtonElement, IonButtonsElement, IonHeaderElement, IonItemElement, IonListElement, IonTitleElement } from '../core/page-elements';
 
 defineElements(ionIcon, ionButton, ionButtons, ionHeader);
 
@@ -36,8 +37,7 @@ function koordinat(v: unknown): Koordinat | undefined {
 /** A stored draft, or an incomplete sent complaint, reopened in the complaint form. */
 @Component({
   selector: 'page-aduan-edit',
-  imports: [IonToolbar, IonContent, TranslatePipe, FormsModule, ReactiveFormsModule, MediaStripComponent, ComplaintFieldsComponent, ComplaintPickersComponent],
-  schemas: ELEMENT_SCHEMAS,
+  imports: [IonToolbar, IonContent, TranslatePipe, FormsModule, ReactiveFormsModule, MediaStripComponent, ComplaintFieldsComponent, ComplaintPickersComponent, IonHeaderElement, IonButtonsElement, IonBackButtonElement, IonButtonElement, IonTitleElement, IonListElement, IonItemElement, IonIconElement],
   providers: [EditMedia],
   templateUrl: './aduan-edit.page.html',
   styleUrls: ['./complaints.scss', './aduan-add.page.scss'],

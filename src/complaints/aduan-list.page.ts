@@ -15,10 +15,10 @@ import { defineCustomElement as segment } from '@ionic/core/components/ion-segme
 import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
-import { ionIcon } from '../core/icon-element';
+import { ionIcon, IonIconElement } from '../core/icon-element';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { DebugLog } from '../core/debug-log';
-import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
+import { defineElements } from '../core/ionic-elements';
 import { Notifier } from '../core/notifier';
 import { NavStack } from '../platform/nav-stack';
 import { ComplaintSubmitClient, type ServerStatus } from '../services/complaint-submit.client';
@@ -35,6 +35,8 @@ import { KesalahanProvider } from './kesalahan.provider';
 import { StatusProvider } from './status.provider';
 import { LazyModalController } from '../core/overlays';
 import { eventValue } from '../core/event-value';
+import { IonBadgeElement, IonButtonElement, IonButtonsElement, IonHeaderElement, IonItemElement, IonItemOptionElement, IonItemOptionsElement, IonItemSlidingElement, IonLabelElement, IonRefresherContentElement, IonRefresherElement, IonTitleElement } from '../core/page-elements';
+import { IonSegmentButtonElement, IonSegmentElement } from '../core/form-elements';
 
 defineElements(segment, segmentButton, label, item, itemSliding, itemOptions, itemOption, badge, refresher, refresherContent, ionIcon, ionButton, ionButtons, ionHeader);
 
@@ -57,8 +59,7 @@ export interface SlidingItem {
 /** The complaints kept on the phone, sent and drafts in two tabs, with the server's statuses. */
 @Component({
   selector: 'page-aduan-list',
-  imports: [IonToolbar, IonContent, TranslatePipe],
-  schemas: ELEMENT_SCHEMAS,
+  imports: [IonToolbar, IonContent, TranslatePipe, IonHeaderElement, IonButtonsElement, IonButtonElement, IonTitleElement, IonLabelElement, IonRefresherElement, IonRefresherContentElement, IonItemSlidingElement, IonItemElement, IonBadgeElement, IonItemOptionsElement, IonItemOptionElement, IonIconElement, IonSegmentElement, IonSegmentButtonElement],
   templateUrl: './aduan-list.page.html',
   styleUrls: ['./complaints.scss', './status-colours.scss', './aduan-list.page.scss'],
 })

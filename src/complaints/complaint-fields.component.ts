@@ -1,7 +1,8 @@
 import { Component, input } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ELEMENT_SCHEMAS } from '../core/ionic-elements';
+import { IonDatetimeElement, IonInputElement, IonSelectElement, IonSelectOptionElement, IonTextareaElement } from '../core/form-elements';
+import { IonItemElement, IonModalElement } from '../core/page-elements';
 import { IonValueAccessor } from '../core/value-accessor';
 import type { ComplaintFormPage } from './complaint-form';
 import type { MediaList } from './media-list';
@@ -10,8 +11,7 @@ import { ClearButtonLabel } from '../core/clear-button';
 /** The rows of a complaint form below its media, with their error rows. */
 @Component({
   selector: 'aduan-complaint-fields',
-  imports: [TranslatePipe, ReactiveFormsModule, IonValueAccessor, ClearButtonLabel],
-  schemas: ELEMENT_SCHEMAS,
+  imports: [TranslatePipe, ReactiveFormsModule, IonValueAccessor, ClearButtonLabel, IonItemElement, IonInputElement, IonSelectElement, IonSelectOptionElement, IonTextareaElement],
   templateUrl: './complaint-fields.component.html',
   styleUrl: './aduan-add.page.scss',
 })
@@ -24,8 +24,7 @@ export class ComplaintFieldsComponent {
 /** The date and time pickers of a complaint form. */
 @Component({
   selector: 'aduan-complaint-pickers',
-  imports: [TranslatePipe],
-  schemas: ELEMENT_SCHEMAS,
+  imports: [TranslatePipe, IonModalElement, IonDatetimeElement],
   templateUrl: './complaint-pickers.component.html',
   styleUrl: './aduan-add.page.scss',
 })

@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { ELEMENT_SCHEMAS } from '../core/ionic-elements';
+import { IonItemElement } from '../core/page-elements';
 import { FileSource } from '../platform/files';
 import { FakeFileSource } from '../testing/complaint-submit-fakes';
 import type { AduanMedia } from './aduan-record';
@@ -14,8 +14,7 @@ const MEDIA = [
 ] as unknown as AduanMedia[];
 
 @Component({
-  imports: [ComplaintSummaryComponent],
-  schemas: ELEMENT_SCHEMAS,
+  imports: [ComplaintSummaryComponent, IonItemElement],
   template: `<ion-list complaint-summary kesalahan="Lampu merah" [media]="media" pautan="javascript:x" [link]="link()" date="31/12/2026" (photo)="taps.push(['photo', $event.name])" (video)="taps.push(['video', $event.name])">
     <ion-item class="extra">badge</ion-item>
   </ion-list>`,

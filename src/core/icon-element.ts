@@ -1,6 +1,8 @@
+import { Directive, Input } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { defineCustomElement } from 'ionicons/components/ion-icon.js';
 import { close, map, menu, notifications } from 'ionicons/icons';
+import { BoundElement } from './ionic-elements';
 
 let registered = false;
 
@@ -23,4 +25,15 @@ export function registerIcons(): void {
 export function ionIcon(): void {
   registerIcons();
   defineCustomElement();
+}
+
+/** ion-icon as templates use it where Ionic's wrapper is not imported (see ionic-elements.ts). */
+@Directive({ selector: 'ion-icon' })
+export class IonIconElement extends BoundElement<HTMLIonIconElement> {
+  @Input() set name(v: HTMLIonIconElement['name']) {
+    this.el.name = v;
+  }
+  @Input() set icon(v: HTMLIonIconElement['icon']) {
+    this.el.icon = v;
+  }
 }

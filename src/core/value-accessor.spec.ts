@@ -1,14 +1,17 @@
-import { Component, signal } from '@angular/core';
+import { Component, Directive, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { ELEMENT_SCHEMAS } from './ionic-elements';
+import { IonInputElement, IonSelectElement, IonTextareaElement } from './form-elements';
 import { IonValueAccessor } from './value-accessor';
+
+/** Form elements the app's templates do not show, declared for this host alone. */
+@Directive({ selector: 'ion-radio-group, ion-checkbox, ion-toggle' })
+class OtherFormElements {}
 
 // The elements stay undefined custom elements here: the accessor only needs their
 // value/checked properties and their events, as Ionic's own elements have them.
 @Component({
-  imports: [FormsModule, ReactiveFormsModule, IonValueAccessor],
-  schemas: ELEMENT_SCHEMAS,
+  imports: [FormsModule, ReactiveFormsModule, IonValueAccessor, IonInputElement, IonTextareaElement, IonSelectElement, OtherFormElements],
   template: `
     <ion-input class="name" [(ngModel)]="name"></ion-input>
     <ion-textarea class="note" [formControl]="note"></ion-textarea>

@@ -1,7 +1,8 @@
-import { AfterViewInit, Component, CUSTOM_ELEMENTS_SCHEMA, ElementRef, input, ViewChild } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, input, ViewChild } from '@angular/core';
 import { register } from 'swiper/element';
 import { Pagination } from 'swiper/modules';
 import type { SwiperContainer } from 'swiper/element';
+import { SwiperContainerElement, SwiperSlideElement } from '../core/swiper-elements';
 import type { NotificationRecord } from '../services/notice.client';
 
 register();
@@ -17,7 +18,7 @@ const PROGRESSBAR_CSS = `
 /** The home page's slide show of notices: one per view, with a progress-bar pager. */
 @Component({
   selector: 'notification-slider',
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [SwiperContainerElement, SwiperSlideElement],
   template: `
     <swiper-container #slider init="false">
       @for (n of notices(); track $index) {

@@ -5,16 +5,18 @@ import { defineCustomElement as tabBar } from '@ionic/core/components/ion-tab-ba
 import { defineCustomElement as tabButton } from '@ionic/core/components/ion-tab-button.js';
 import { defineCustomElement as tab } from '@ionic/core/components/ion-tab.js';
 import { defineCustomElement as tabs } from '@ionic/core/components/ion-tabs.js';
-import { ionIcon } from '../core/icon-element';
+import { ionIcon, IonIconElement } from '../core/icon-element';
 import { addIcons } from 'ionicons';
 import { home, location, personCircle, settings } from '../core/icon-pictures';
-import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
+import { defineElements } from '../core/ionic-elements';
 import type { PageLoader } from '../core/page-loader';
 import { PageTransition, type SlideOptions } from '../platform/page-transition';
 // The first tab shows the page the app starts on: its class is in the first bundle already, and
 // a lazy loader of it would only add a chunk and more exports to that bundle.
 // eslint-disable-next-line @typescript-eslint/no-restricted-imports
 import { HomePage } from './home.page';
+import { IonTabBarElement, IonTabButtonElement, IonTabElement, IonTabsElement } from '../core/tab-elements';
+import { IonLabelElement } from '../core/page-elements';
 
 defineElements(tabs, tab, tabBar, tabButton, label, ionIcon);
 addIcons({ 'custom-home3': home, 'custom-setting': settings, 'custom-location': location, 'custom-account': personCircle });
@@ -41,8 +43,7 @@ export function slideOptions(direction: 'left' | 'right' | undefined): SlideOpti
 /** Four tabs, each with its own stack, sliding on every change. */
 @Component({
   selector: 'page-tabs',
-  imports: [IonNav],
-  schemas: ELEMENT_SCHEMAS,
+  imports: [IonNav, IonTabsElement, IonTabElement, IonTabBarElement, IonTabButtonElement, IonIconElement, IonLabelElement],
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
 })

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { textRecords } from './lookup-common';
-import { LOOKUP_IMPORTS, LOOKUP_SCHEMAS, LookupMember, LookupPage } from './lookup-frame';
+import { LOOKUP_IMPORTS, LookupMember, LookupPage } from './lookup-frame';
 
 const SEP = { text: ' : ' };
 
@@ -31,7 +31,6 @@ export const BLACKLIST: LookupMember = {
 @Component({
   selector: 'page-blacklist',
   imports: LOOKUP_IMPORTS,
-  schemas: LOOKUP_SCHEMAS,
   templateUrl: './lookup-frame.html',
   styleUrl: './lookup-frame.scss',
 })

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { textRecords } from './lookup-common';
-import { LOOKUP_IMPORTS, LOOKUP_SCHEMAS, LookupMember, LookupPage, PERSONAL_CATEGORIES } from './lookup-frame';
+import { LOOKUP_IMPORTS, LookupMember, LookupPage, PERSONAL_CATEGORIES } from './lookup-frame';
 
 /** A count given as a number or as numeric text; anything else counts as none. */
 function count(value: unknown): number {
@@ -31,7 +31,6 @@ export const LESEN: LookupMember = {
 @Component({
   selector: 'page-lesen',
   imports: LOOKUP_IMPORTS,
-  schemas: LOOKUP_SCHEMAS,
   templateUrl: './lookup-frame.html',
   styleUrl: './lookup-frame.scss',
 })

@@ -6,14 +6,15 @@ import { defineCustomElement as title } from '@ionic/core/components/ion-title.j
 import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
-import { ionIcon } from '../core/icon-element';
+import { ionIcon, IonIconElement } from '../core/icon-element';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DebugLog } from '../core/debug-log';
-import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
+import { defineElements } from '../core/ionic-elements';
 import { Notifier } from '../core/notifier';
 import { NavigationLauncher } from '../platform/navigation-launcher';
 import { LookupClient } from '../services/lookup.client';
 import { Reply, TextRecord, textRecords } from './lookup-common';
+import { IonBackButtonElement, IonButtonElement, IonButtonsElement, IonHeaderElement, IonTitleElement } from '../core/page-elements';
 
 defineElements(backButton, title, ionIcon, ionButton, ionButtons, ionHeader);
 
@@ -48,8 +49,7 @@ export const OFFICE_FIELDS = ['id', 'nama', 'alamat', 'nofon', 'nofaks', 'koordi
 /** The agency's offices in one state, with a hand-off to the navigation app. */
 @Component({
   selector: 'page-lokasi',
-  imports: [IonToolbar, IonContent, TranslatePipe],
-  schemas: ELEMENT_SCHEMAS,
+  imports: [IonToolbar, IonContent, TranslatePipe, IonHeaderElement, IonButtonsElement, IonBackButtonElement, IonTitleElement, IonButtonElement, IonIconElement],
   templateUrl: './lokasi.page.html',
   // The title bar is styled as on the identity look-ups.
   styleUrls: ['./lookup-frame.scss', './lokasi.page.scss'],

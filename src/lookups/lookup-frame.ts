@@ -25,6 +25,19 @@ import { LookupClient, LookupMembers, LookupOperation } from '../services/lookup
 import { UserProvider } from '../services/user.provider';
 import { Reply, TextRecord } from './lookup-common';
 import { ClearButtonLabel } from '../core/clear-button';
+import { IonInputElement, IonSelectElement, IonSelectOptionElement } from '../core/form-elements';
+import {
+  IonBackButtonElement,
+  IonButtonElement,
+  IonButtonsElement,
+  IonCardContentElement,
+  IonCardElement,
+  IonCardHeaderElement,
+  IonCardTitleElement,
+  IonHeaderElement,
+  IonItemElement,
+  IonListElement,
+} from '../core/page-elements';
 
 defineElements(backButton, list, item, input, select, selectOption, card, cardHeader, cardTitle, cardContent, ionButton, ionButtons, ionHeader);
 
@@ -70,10 +83,26 @@ export interface LookupMember {
   cards?: CardLayout;
 }
 
-export { ELEMENT_SCHEMAS as LOOKUP_SCHEMAS } from '../core/ionic-elements';
-
-/** What lookup-frame.html needs beside the plain elements defined above. */
-export const LOOKUP_IMPORTS = [IonToolbar, IonContent, TranslatePipe, ClearButtonLabel];
+/** What lookup-frame.html needs: the wrappers, and our declarations of the elements defined above. */
+export const LOOKUP_IMPORTS = [
+  IonToolbar,
+  IonContent,
+  TranslatePipe,
+  ClearButtonLabel,
+  IonHeaderElement,
+  IonButtonsElement,
+  IonBackButtonElement,
+  IonButtonElement,
+  IonListElement,
+  IonItemElement,
+  IonInputElement,
+  IonSelectElement,
+  IonSelectOptionElement,
+  IonCardElement,
+  IonCardHeaderElement,
+  IonCardTitleElement,
+  IonCardContentElement,
+];
 
 /**
  * The identity look-up pages: form, button rule, one post per tap and the result area.

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { valueText } from '../core/value-text';
-import { LOOKUP_IMPORTS, LOOKUP_SCHEMAS, LookupMember, LookupPage, PERSONAL_CATEGORIES } from './lookup-frame';
+import { LOOKUP_IMPORTS, LookupMember, LookupPage, PERSONAL_CATEGORIES } from './lookup-frame';
 
 /** Whether the holder of an identity has demerit points. */
 export const DEMERIT: LookupMember = {
@@ -27,7 +27,6 @@ export const DEMERIT: LookupMember = {
 @Component({
   selector: 'page-demerit',
   imports: LOOKUP_IMPORTS,
-  schemas: LOOKUP_SCHEMAS,
   templateUrl: './lookup-frame.html',
   styleUrl: './lookup-frame.scss',
 })

@@ -17,11 +17,13 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { DebugLog } from '../core/debug-log';
 import { eventValue } from '../core/event-value';
 import { valueText } from '../core/value-text';
-import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
+import { defineElements } from '../core/ionic-elements';
 import { Notifier } from '../core/notifier';
 import { LookupClient } from '../services/lookup.client';
 import { Reply } from './lookup-common';
 import { LazyModalController } from '../core/overlays';
+import { IonBackButtonElement, IonButtonElement, IonButtonsElement, IonCardElement, IonCardHeaderElement, IonCardSubtitleElement, IonHeaderElement, IonItemElement, IonListElement, IonTitleElement } from '../core/page-elements';
+import { IonSelectElement, IonSelectOptionElement } from '../core/form-elements';
 
 defineElements(backButton, title, list, item, select, selectOption, card, cardHeader, cardSubtitle, ionButton, ionButtons, ionHeader);
 
@@ -72,8 +74,7 @@ export const PREFIXES: readonly PrefixEntry[] = [
 /** The latest registration number issued under one prefix. */
 @Component({
   selector: 'page-registerno',
-  imports: [IonToolbar, IonContent, TranslatePipe],
-  schemas: ELEMENT_SCHEMAS,
+  imports: [IonToolbar, IonContent, TranslatePipe, IonHeaderElement, IonButtonsElement, IonBackButtonElement, IonTitleElement, IonListElement, IonItemElement, IonButtonElement, IonCardElement, IonCardHeaderElement, IonCardSubtitleElement, IonSelectElement, IonSelectOptionElement],
   templateUrl: './registerno.page.html',
   // The header bar and result heading are styled as on the identity look-ups.
   styleUrls: ['./lookup-frame.scss', './registerno.page.scss'],

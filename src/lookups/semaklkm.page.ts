@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { valueText } from '../core/value-text';
 import { textRecords } from './lookup-common';
-import { LOOKUP_IMPORTS, LOOKUP_SCHEMAS, LookupMember, LookupPage, PERSONAL_CATEGORIES } from './lookup-frame';
+import { LOOKUP_IMPORTS, LookupMember, LookupPage, PERSONAL_CATEGORIES } from './lookup-frame';
 
 /** Motor-vehicle licences (road tax) of one vehicle of one identity. */
 export const LKM: LookupMember = {
@@ -31,7 +31,6 @@ export const LKM: LookupMember = {
 @Component({
   selector: 'page-lkm',
   imports: LOOKUP_IMPORTS,
-  schemas: LOOKUP_SCHEMAS,
   templateUrl: './lookup-frame.html',
   styleUrl: './lookup-frame.scss',
 })

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { textRecords } from './lookup-common';
-import { LOOKUP_IMPORTS, LOOKUP_SCHEMAS, LookupMember, LookupPage, PERSONAL_CATEGORIES } from './lookup-frame';
+import { LOOKUP_IMPORTS, LookupMember, LookupPage, PERSONAL_CATEGORIES } from './lookup-frame';
 
 /** Driving-test results of one identity. */
 export const UJIAN: LookupMember = {
@@ -32,7 +32,6 @@ export const UJIAN: LookupMember = {
 @Component({
   selector: 'page-ujian',
   imports: LOOKUP_IMPORTS,
-  schemas: LOOKUP_SCHEMAS,
   templateUrl: './lookup-frame.html',
   styleUrl: './lookup-frame.scss',
 })

@@ -9,9 +9,9 @@ import { defineCustomElement as select } from '@ionic/core/components/ion-select
 import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
-import { ionIcon } from '../core/icon-element';
+import { ionIcon, IonIconElement } from '../core/icon-element';
 import { DebugLog } from '../core/debug-log';
-import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
+import { defineElements } from '../core/ionic-elements';
 import { Notifier } from '../core/notifier';
 import { eventValue } from '../core/event-value';
 import { valueText } from '../core/value-text';
@@ -27,6 +27,8 @@ import { money } from './money-text';
 import { registerPaymentIcons } from './payment-icons';
 import { loadSummonsHome } from './saman-targets';
 import type { SelectableSummons } from './selectable-summons';
+import { IonButtonElement, IonButtonsElement, IonCardElement, IonHeaderElement } from '../core/page-elements';
+import { IonSelectElement, IonSelectOptionElement } from '../core/form-elements';
 
 defineElements(card, select, selectOption, ionIcon, ionButton, ionButtons, ionHeader);
 registerPaymentIcons();
@@ -66,8 +68,7 @@ export function cardScript(form: string, action: string): string {
 /** The last step before paying, the payment run, and its result. */
 @Component({
   selector: 'page-saman-confirmation',
-  imports: [IonToolbar, IonContent, TranslatePipe],
-  schemas: ELEMENT_SCHEMAS,
+  imports: [IonToolbar, IonContent, TranslatePipe, IonHeaderElement, IonButtonsElement, IonButtonElement, IonCardElement, IonIconElement, IonSelectElement, IonSelectOptionElement],
   templateUrl: './saman-confirmation.page.html',
   styleUrls: ['./payment-page.scss', './saman-confirmation.page.scss'],
 })

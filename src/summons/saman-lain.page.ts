@@ -9,8 +9,8 @@ import { defineCustomElement as card } from '@ionic/core/components/ion-card.js'
 import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
-import { ionIcon } from '../core/icon-element';
-import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
+import { ionIcon, IonIconElement } from '../core/icon-element';
+import { defineElements } from '../core/ionic-elements';
 import { Notifier } from '../core/notifier';
 import { DebugLog } from '../core/debug-log';
 import { eventValue } from '../core/event-value';
@@ -25,6 +25,8 @@ import { BACK_PUSH, loadConfirmation } from './saman-targets';
 import { toSelectable } from './selectable-summons';
 import { SummonsSelection } from './summons-selection';
 import { SummonsCardComponent } from './summons-card.component';
+import { IonButtonElement, IonButtonsElement, IonCardElement, IonHeaderElement } from '../core/page-elements';
+import { IonInputElement, IonSelectElement, IonSelectOptionElement } from '../core/form-elements';
 
 defineElements(card, input, select, selectOption, ionIcon, ionButton, ionButtons, ionHeader);
 registerPaymentIcons();
@@ -32,8 +34,7 @@ registerPaymentIcons();
 /** Summonses held against any identity, to mark for payment. */
 @Component({
   selector: 'page-saman-lain',
-  imports: [IonToolbar, IonContent, TranslatePipe, SummonsCardComponent],
-  schemas: ELEMENT_SCHEMAS,
+  imports: [IonToolbar, IonContent, TranslatePipe, SummonsCardComponent, IonHeaderElement, IonButtonsElement, IonButtonElement, IonCardElement, IonIconElement, IonSelectElement, IonSelectOptionElement, IonInputElement],
   templateUrl: './saman-lain.page.html',
   styleUrls: ['./payment-page.scss', './saman-lain.page.scss'],
 })

@@ -11,7 +11,7 @@ import { defineCustomElement as ionButton } from '@ionic/core/components/ion-but
 import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
 import { moduleLoadTime } from '../core/constants';
 import { DebugLog } from '../core/debug-log';
-import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
+import { defineElements } from '../core/ionic-elements';
 import { isJsonObject } from '../core/json-object';
 import { Notifier } from '../core/notifier';
 import { valueText } from '../core/value-text';
@@ -20,6 +20,7 @@ import { NavStack } from '../platform/nav-stack';
 import { PaymentClient } from '../services/payment.client';
 import { UserProvider, type UserRecord } from '../services/user.provider';
 import { loadSummonsHome } from './saman-targets';
+import { IonBackButtonElement, IonButtonElement, IonButtonsElement, IonColElement, IonGridElement, IonHeaderElement, IonRowElement } from '../core/page-elements';
 
 defineElements(buttons, backButton, grid, row, col, ionButton, ionHeader);
 
@@ -47,8 +48,7 @@ export function twoDecimals(total: unknown): string {
 /** Stands in for a payment gateway's answer: records a success or a failure. */
 @Component({
   selector: 'page-saman-payment',
-  imports: [IonToolbar, IonContent, TranslatePipe],
-  schemas: ELEMENT_SCHEMAS,
+  imports: [IonToolbar, IonContent, TranslatePipe, IonHeaderElement, IonButtonsElement, IonBackButtonElement, IonGridElement, IonRowElement, IonColElement, IonButtonElement],
   templateUrl: './saman-payment.page.html',
   styleUrls: ['./payment-page.scss', './saman-payment.page.scss'],
 })

@@ -16,10 +16,10 @@ import { defineCustomElement as select } from '@ionic/core/components/ion-select
 import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
-import { ionIcon } from '../core/icon-element';
+import { ionIcon, IonIconElement } from '../core/icon-element';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DebugLog } from '../core/debug-log';
-import { defineElements, ELEMENT_SCHEMAS } from '../core/ionic-elements';
+import { defineElements } from '../core/ionic-elements';
 import { Notifier } from '../core/notifier';
 import { IonValueAccessor } from '../core/value-accessor';
 import { valueText } from '../core/value-text';
@@ -31,6 +31,8 @@ import { summonsList, SummonsClient, type SummonsRecord } from '../services/summ
 import { UserProvider, type UserRecord } from '../services/user.provider';
 import { amountCell, copySummons, dateCell, fieldText, isInProcess, type SummonsCopy } from './summons-record';
 import { iconData } from './summons-icons';
+import { IonButtonElement, IonButtonsElement, IonCardContentElement, IonCardElement, IonHeaderElement, IonItemElement, IonListElement } from '../core/page-elements';
+import { IonInputElement, IonSelectElement, IonSelectOptionElement } from '../core/form-elements';
 
 defineElements(list, item, input, select, selectOption, actionSheet, card, cardHeader, cardContent, ionIcon, ionButton, ionButtons, ionHeader);
 
@@ -53,8 +55,7 @@ export const DETAIL_OPEN = { maxHeight: '500px', padding: '13px 16px' } as const
 /** Looks up the summonses of an identity number; a signed-in user starts from their stored list. */
 @Component({
   selector: 'page-saman-semak',
-  imports: [IonToolbar, IonContent, TranslatePipe, ReactiveFormsModule, IonValueAccessor],
-  schemas: ELEMENT_SCHEMAS,
+  imports: [IonToolbar, IonContent, TranslatePipe, ReactiveFormsModule, IonValueAccessor, IonHeaderElement, IonButtonsElement, IonButtonElement, IonListElement, IonItemElement, IonCardElement, IonCardContentElement, IonIconElement, IonSelectElement, IonSelectOptionElement, IonInputElement],
   templateUrl: './saman-semak.page.html',
   styleUrl: './saman-semak.page.scss',
 })

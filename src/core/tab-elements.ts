@@ -1,0 +1,20 @@
+import { Directive, Input } from '@angular/core';
+import { BoundElement } from './ionic-elements';
+
+/** Ionic's tab elements as the tabs page uses them (see ionic-elements.ts). */
+
+@Directive({ selector: 'ion-tabs' })
+export class IonTabsElement {}
+
+@Directive({ selector: 'ion-tab' })
+export class IonTabElement {}
+
+@Directive({ selector: 'ion-tab-bar' })
+export class IonTabBarElement {}
+
+@Directive({ selector: 'ion-tab-button' })
+export class IonTabButtonElement extends BoundElement<HTMLIonTabButtonElement> {
+  @Input() set tab(v: HTMLIonTabButtonElement['tab']) {
+    this.el.tab = v;
+  }
+}
