@@ -1,4 +1,5 @@
 import { Directive, Input } from '@angular/core';
+import type { Components } from '@ionic/core';
 import { BoundElement } from './ionic-elements';
 
 /*
@@ -9,77 +10,77 @@ import { BoundElement } from './ionic-elements';
 
 @Directive({ selector: 'ion-input' })
 export class IonInputElement extends BoundElement<HTMLIonInputElement> {
-  @Input() set label(v: HTMLIonInputElement['label']) {
+  @Input() set label(v: Components.IonInput['label']) {
     this.el.label = v;
   }
-  @Input() set value(v: HTMLIonInputElement['value']) {
+  @Input() set value(v: Components.IonInput['value']) {
     this.el.value = v;
   }
-  @Input() set type(v: HTMLIonInputElement['type']) {
+  @Input() set type(v: Components.IonInput['type']) {
     this.el.type = v;
   }
-  @Input() set placeholder(v: HTMLIonInputElement['placeholder']) {
+  @Input() set placeholder(v: Components.IonInput['placeholder']) {
     this.el.placeholder = v;
   }
-  @Input() set disabled(v: HTMLIonInputElement['disabled']) {
+  @Input() set disabled(v: Components.IonInput['disabled']) {
     this.el.disabled = v;
   }
-  @Input() set clearInput(v: HTMLIonInputElement['clearInput']) {
+  @Input() set clearInput(v: Components.IonInput['clearInput']) {
     this.el.clearInput = v;
   }
-  @Input() set clearOnEdit(v: HTMLIonInputElement['clearOnEdit']) {
+  @Input() set clearOnEdit(v: Components.IonInput['clearOnEdit']) {
     this.el.clearOnEdit = v;
   }
 }
 
 @Directive({ selector: 'ion-textarea' })
 export class IonTextareaElement extends BoundElement<HTMLIonTextareaElement> {
-  @Input() set label(v: HTMLIonTextareaElement['label']) {
+  @Input() set label(v: Components.IonTextarea['label']) {
     this.el.label = v;
   }
-  @Input() set value(v: HTMLIonTextareaElement['value']) {
+  @Input() set value(v: Components.IonTextarea['value']) {
     this.el.value = v;
   }
-  @Input() set placeholder(v: HTMLIonTextareaElement['placeholder']) {
+  @Input() set placeholder(v: Components.IonTextarea['placeholder']) {
     this.el.placeholder = v;
   }
-  @Input() set disabled(v: HTMLIonTextareaElement['disabled']) {
+  @Input() set disabled(v: Components.IonTextarea['disabled']) {
     this.el.disabled = v;
   }
-  @Input() set autoGrow(v: HTMLIonTextareaElement['autoGrow']) {
+  @Input() set autoGrow(v: Components.IonTextarea['autoGrow']) {
     this.el.autoGrow = v;
   }
 }
 
 @Directive({ selector: 'ion-select' })
 export class IonSelectElement extends BoundElement<HTMLIonSelectElement> {
-  @Input() set label(v: HTMLIonSelectElement['label']) {
+  @Input() set label(v: Components.IonSelect['label']) {
     this.el.label = v;
   }
-  @Input() set value(v: HTMLIonSelectElement['value']) {
+  @Input() set value(v: Components.IonSelect['value']) {
     this.el.value = v;
   }
-  @Input() set disabled(v: HTMLIonSelectElement['disabled']) {
+  @Input() set disabled(v: Components.IonSelect['disabled']) {
     this.el.disabled = v;
   }
-  @Input() set interfaceOptions(v: HTMLIonSelectElement['interfaceOptions']) {
+  @Input() set interfaceOptions(v: Components.IonSelect['interfaceOptions']) {
     this.el.interfaceOptions = v;
   }
 }
 
 @Directive({ selector: 'ion-select-option' })
 export class IonSelectOptionElement extends BoundElement<HTMLIonSelectOptionElement> {
-  @Input() set value(v: HTMLIonSelectOptionElement['value']) {
+  @Input() set value(v: Components.IonSelectOption['value']) {
     this.el.value = v;
   }
-  @Input() set disabled(v: HTMLIonSelectOptionElement['disabled']) {
+  @Input() set disabled(v: Components.IonSelectOption['disabled']) {
     this.el.disabled = v;
   }
 }
 
 @Directive({ selector: 'ion-segment' })
 export class IonSegmentElement extends BoundElement<HTMLIonSegmentElement> {
-  @Input() set value(v: HTMLIonSegmentElement['value']) {
+  @Input() set value(v: Components.IonSegment['value']) {
     this.el.value = v;
   }
 }
@@ -89,13 +90,13 @@ export class IonSegmentButtonElement {}
 
 @Directive({ selector: 'ion-datetime' })
 export class IonDatetimeElement extends BoundElement<HTMLIonDatetimeElement> {
-  @Input() set value(v: HTMLIonDatetimeElement['value']) {
+  @Input() set value(v: Components.IonDatetime['value']) {
     this.el.value = v;
   }
-  @Input() set preferWheel(v: HTMLIonDatetimeElement['preferWheel']) {
+  @Input() set preferWheel(v: Components.IonDatetime['preferWheel']) {
     this.el.preferWheel = v;
   }
-  @Input() set showDefaultButtons(v: HTMLIonDatetimeElement['showDefaultButtons']) {
+  @Input() set showDefaultButtons(v: Components.IonDatetime['showDefaultButtons']) {
     this.el.showDefaultButtons = v;
   }
 }

@@ -1,4 +1,5 @@
 import { Directive, Input } from '@angular/core';
+import type { Components } from '@ionic/core';
 import { BoundElement } from './ionic-elements';
 
 /*
@@ -23,14 +24,14 @@ export class IonBackButtonElement {}
 
 @Directive({ selector: 'ion-button' })
 export class IonButtonElement extends BoundElement<HTMLIonButtonElement> {
-  @Input() set disabled(v: HTMLIonButtonElement['disabled']) {
+  @Input() set disabled(v: Components.IonButton['disabled']) {
     this.el.disabled = v;
   }
 }
 
 @Directive({ selector: 'ion-badge' })
 export class IonBadgeElement extends BoundElement<HTMLIonBadgeElement> {
-  @Input() set color(v: HTMLIonBadgeElement['color']) {
+  @Input() set color(v: Components.IonBadge['color']) {
     this.el.color = v;
   }
 }
@@ -92,7 +93,7 @@ export class IonRefresherContentElement {}
 /** An inline modal whose content Angular renders in place (not Ionic's template-taking wrapper). */
 @Directive({ selector: 'ion-modal' })
 export class IonModalElement extends BoundElement<HTMLIonModalElement> {
-  @Input() set isOpen(v: HTMLIonModalElement['isOpen']) {
+  @Input() set isOpen(v: Components.IonModal['isOpen']) {
     this.el.isOpen = v;
   }
 }

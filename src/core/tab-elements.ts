@@ -1,4 +1,5 @@
 import { Directive, Input } from '@angular/core';
+import type { Components } from '@ionic/core';
 import { BoundElement } from './ionic-elements';
 
 /** Ionic's tab elements as the tabs page uses them (see ionic-elements.ts). */
@@ -14,7 +15,7 @@ export class IonTabBarElement {}
 
 @Directive({ selector: 'ion-tab-button' })
 export class IonTabButtonElement extends BoundElement<HTMLIonTabButtonElement> {
-  @Input() set tab(v: HTMLIonTabButtonElement['tab']) {
+  @Input() set tab(v: Components.IonTabButton['tab']) {
     this.el.tab = v;
   }
 }
