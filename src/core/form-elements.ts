@@ -4,8 +4,9 @@ import { BoundElement } from './ionic-elements';
 
 /*
  * Ionic's form elements as templates use them (see ionic-elements.ts): the selector, and a
- * setter per property that templates bind. `required` and a form control's `disabled` stay
- * with Angular's form directives, which take them from the template.
+ * setter per property that templates bind. `required` stays with Angular's RequiredValidator,
+ * which takes it from the template; a field under a form control is disabled through the
+ * control, never [disabled] (FormControlName takes that binding too).
  */
 
 @Directive({ selector: 'ion-input' })

@@ -2,7 +2,7 @@ import { Directive, Input } from '@angular/core';
 import type { Components } from '@ionic/core';
 import { BoundElement } from './ionic-elements';
 
-/** Ionic's tab elements as the tabs page uses them (see ionic-elements.ts). */
+/* Ionic's tab elements as the tabs page uses them (see ionic-elements.ts). */
 
 @Directive({ selector: 'ion-tabs' })
 export class IonTabsElement {}
