@@ -1,6 +1,6 @@
 import { Directive, Input } from '@angular/core';
 import type { Components } from '@ionic/core';
-import { BoundElement } from './ionic-elements';
+import { hostElement } from './ionic-elements';
 
 /*
  * Ionic's form elements as templates use them (see ionic-elements.ts): the selector, and a
@@ -10,7 +10,9 @@ import { BoundElement } from './ionic-elements';
  */
 
 @Directive({ selector: 'ion-input' })
-export class IonInputElement extends BoundElement<HTMLIonInputElement> {
+export class IonInputElement {
+  private readonly el = hostElement<HTMLIonInputElement>();
+
   @Input() set label(v: Components.IonInput['label']) {
     this.el.label = v;
   }
@@ -35,7 +37,9 @@ export class IonInputElement extends BoundElement<HTMLIonInputElement> {
 }
 
 @Directive({ selector: 'ion-textarea' })
-export class IonTextareaElement extends BoundElement<HTMLIonTextareaElement> {
+export class IonTextareaElement {
+  private readonly el = hostElement<HTMLIonTextareaElement>();
+
   @Input() set label(v: Components.IonTextarea['label']) {
     this.el.label = v;
   }
@@ -54,7 +58,9 @@ export class IonTextareaElement extends BoundElement<HTMLIonTextareaElement> {
 }
 
 @Directive({ selector: 'ion-select' })
-export class IonSelectElement extends BoundElement<HTMLIonSelectElement> {
+export class IonSelectElement {
+  private readonly el = hostElement<HTMLIonSelectElement>();
+
   @Input() set label(v: Components.IonSelect['label']) {
     this.el.label = v;
   }
@@ -70,7 +76,9 @@ export class IonSelectElement extends BoundElement<HTMLIonSelectElement> {
 }
 
 @Directive({ selector: 'ion-select-option' })
-export class IonSelectOptionElement extends BoundElement<HTMLIonSelectOptionElement> {
+export class IonSelectOptionElement {
+  private readonly el = hostElement<HTMLIonSelectOptionElement>();
+
   @Input() set value(v: Components.IonSelectOption['value']) {
     this.el.value = v;
   }
@@ -80,7 +88,9 @@ export class IonSelectOptionElement extends BoundElement<HTMLIonSelectOptionElem
 }
 
 @Directive({ selector: 'ion-segment' })
-export class IonSegmentElement extends BoundElement<HTMLIonSegmentElement> {
+export class IonSegmentElement {
+  private readonly el = hostElement<HTMLIonSegmentElement>();
+
   @Input() set value(v: Components.IonSegment['value']) {
     this.el.value = v;
   }
@@ -90,7 +100,9 @@ export class IonSegmentElement extends BoundElement<HTMLIonSegmentElement> {
 export class IonSegmentButtonElement {}
 
 @Directive({ selector: 'ion-datetime' })
-export class IonDatetimeElement extends BoundElement<HTMLIonDatetimeElement> {
+export class IonDatetimeElement {
+  private readonly el = hostElement<HTMLIonDatetimeElement>();
+
   @Input() set value(v: Components.IonDatetime['value']) {
     this.el.value = v;
   }

@@ -2,7 +2,7 @@ import { Directive, Input } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { defineCustomElement } from 'ionicons/components/ion-icon.js';
 import { close, map, menu, notifications } from 'ionicons/icons';
-import { BoundElement } from './ionic-elements';
+import { hostElement } from './ionic-elements';
 
 let registered = false;
 
@@ -29,7 +29,9 @@ export function ionIcon(): void {
 
 /** ion-icon as templates use it where Ionic's wrapper is not imported (see ionic-elements.ts). */
 @Directive({ selector: 'ion-icon' })
-export class IonIconElement extends BoundElement<HTMLIonIconElement> {
+export class IonIconElement {
+  private readonly el = hostElement<HTMLIonIconElement>();
+
   @Input() set name(v: HTMLIonIconElement['name']) {
     this.el.name = v;
   }

@@ -28,10 +28,10 @@ export function defineElements(...defines: readonly (() => void)[]): void {
 }
 
 /**
- * Base of the element directives. A property binding that a directive declares goes to the
- * directive, not to the element, so each declared property's setter hands its value on to
- * the element, as the binding does without a directive (and as Ionic's wrappers do).
+ * The element of an element directive. A property binding that a directive declares goes to
+ * the directive, not to the element, so each declared property's setter hands its value on
+ * to this element, as the binding does without a directive (and as Ionic's wrappers do).
  */
-export abstract class BoundElement<E extends HTMLElement> {
-  protected readonly el = inject<ElementRef<E>>(ElementRef).nativeElement;
+export function hostElement<E extends HTMLElement>(): E {
+  return inject<ElementRef<E>>(ElementRef).nativeElement;
 }

@@ -1,6 +1,6 @@
 import { Directive, Input } from '@angular/core';
 import type { Components } from '@ionic/core';
-import { BoundElement } from './ionic-elements';
+import { hostElement } from './ionic-elements';
 
 /*
  * Ionic's page elements as templates use them where Ionic's wrapper is not imported
@@ -23,14 +23,18 @@ export class IonButtonsElement {}
 export class IonBackButtonElement {}
 
 @Directive({ selector: 'ion-button' })
-export class IonButtonElement extends BoundElement<HTMLIonButtonElement> {
+export class IonButtonElement {
+  private readonly el = hostElement<HTMLIonButtonElement>();
+
   @Input() set disabled(v: Components.IonButton['disabled']) {
     this.el.disabled = v;
   }
 }
 
 @Directive({ selector: 'ion-badge' })
-export class IonBadgeElement extends BoundElement<HTMLIonBadgeElement> {
+export class IonBadgeElement {
+  private readonly el = hostElement<HTMLIonBadgeElement>();
+
   @Input() set color(v: Components.IonBadge['color']) {
     this.el.color = v;
   }
@@ -92,7 +96,9 @@ export class IonRefresherContentElement {}
 
 /** An inline modal whose content Angular renders in place (not Ionic's template-taking wrapper). */
 @Directive({ selector: 'ion-modal' })
-export class IonModalElement extends BoundElement<HTMLIonModalElement> {
+export class IonModalElement {
+  private readonly el = hostElement<HTMLIonModalElement>();
+
   @Input() set isOpen(v: Components.IonModal['isOpen']) {
     this.el.isOpen = v;
   }

@@ -1,6 +1,6 @@
 import { Directive, Input } from '@angular/core';
 import type { Components } from '@ionic/core';
-import { BoundElement } from './ionic-elements';
+import { hostElement } from './ionic-elements';
 
 /* Ionic's tab elements as the tabs page uses them (see ionic-elements.ts). */
 
@@ -14,7 +14,9 @@ export class IonTabElement {}
 export class IonTabBarElement {}
 
 @Directive({ selector: 'ion-tab-button' })
-export class IonTabButtonElement extends BoundElement<HTMLIonTabButtonElement> {
+export class IonTabButtonElement {
+  private readonly el = hostElement<HTMLIonTabButtonElement>();
+
   @Input() set tab(v: Components.IonTabButton['tab']) {
     this.el.tab = v;
   }
