@@ -202,6 +202,14 @@ describe('request log', () => {
 });
 
 describe('pages and helpers', () => {
+  it('a new conversation is dated in the same text form as the seeded one', async () => {
+    const nokp = '900101145001';
+    await send('POST', '/borak/chatsapi/sendchat', { json: { nokp, tajuk: 'Soalan', perkara: 'Hai' } });
+    const dates = (await send('POST', '/borak/chatsapi/getchatall', { json: { nokp } })).json().dataChat.map((c: { create_date: string }) => c.create_date);
+    expect(dates).toHaveLength(2);
+    for (const d of dates) expect(d).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  });
+
   it('escapes what a page shows from its address', async () => {
     const r = await send('GET', '/follow/' + encodeURIComponent('<img src=x onerror="alert(1)">'));
     expect(r.body).toContain('&#60;img src=x onerror=&#34;alert(1)&#34;&#62;');

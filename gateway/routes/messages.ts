@@ -2,6 +2,11 @@ import { findUser } from '../data';
 import { OFFICER_ANSWER, OFFICER_ID, REFUSED_VEHICLE_MSG, REFUSED_VEHICLE_NO, seededConversations, type Conversation } from '../messages-data';
 import type { GatewayRoutes, RequestBody } from '../agency';
 
+/** A conversation's date as the chat list shows the seeded one: "YYYY-MM-DD HH:mm:ss", Malaysian time. */
+function listDate(d: Date): string {
+  return new Date(d.getTime() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
+}
+
 const CHAT = '/borak/chatsapi/';
 
 function text(value: unknown): string {
@@ -56,7 +61,7 @@ export const messageRoutes: GatewayRoutes = (gw) => {
   gw.post(`${CHAT}sendchat`, (body: RequestBody) => {
     const user = findUser(body.nokp);
     if (!user || !text(body.tajuk)) return { status: '1', msg: 'Perbualan tidak dapat dimulakan' };
-    const c: Conversation = { id: String(nextChatId++), tajuk: text(body.tajuk), create_date: new Date().toISOString(), nokp: user.nokp, messages: [] };
+    const c: Conversation = { id: String(nextChatId++), tajuk: text(body.tajuk), create_date: listDate(new Date()), nokp: user.nokp, messages: [] };
     conversations.push(c);
     addMessage(c, text(body.perkara), 'user');
     addMessage(c, OFFICER_ANSWER, 'officer');
