@@ -54,12 +54,18 @@ export class LazyToastController extends LazyOverlay<HTMLIonToastElement> {
   }
 }
 
-/** Ionic's ModalController, with the modal element's code loaded on the first modal. */
+/**
+ * Ionic's ModalController, with the modal element's code loaded on the first modal.
+ * One tap presents one modal: a present of a modal whose page is already coming up or
+ * open (a double tap on the control that opens it) is ignored.
+ */
 @Injectable({ providedIn: 'root' })
 export class LazyModalController extends LazyOverlay<HTMLIonModalElement> {
   private readonly delegate = inject(AngularDelegate);
   private readonly injector = inject(Injector);
   private readonly environmentInjector = inject(EnvironmentInjector);
+  /** The modal being presented or open, by its page. */
+  private readonly up = new Map<unknown, HTMLIonModalElement>();
 
   constructor() {
     super(modalController);
@@ -75,9 +81,33 @@ export class LazyModalController extends LazyOverlay<HTMLIonModalElement> {
       delegate: this.delegate.create(this.environmentInjector, this.injector, 'modal', pageInjector),
     });
     // Focus back to the opener, or to the page's title when the opener has gone.
-    modal.addEventListener('ionModalDidDismiss', () => void import('./page-focus').then((m) => m.restoreFocus(document, opener)), { once: true });
+    modal.addEventListener('ionModalDidDismiss', () => void import('./page-focus').then((m) => m.restoreFocus(document, opener, modal)), { once: true });
     if (!rest.htmlAttributes?.['aria-label']) modal.addEventListener('ionModalWillPresent', () => nameByHeading(modal), { once: true });
+    this.presentOnce(modal, rest.component);
     return modal;
+  }
+
+  /** The modal's present does nothing, and the modal goes unseen, while another of the same page is up. */
+  private presentOnce(modal: HTMLIonModalElement, page: unknown): void {
+    const present = modal.present;
+    modal.present = async () => {
+      const other = this.up.get(page);
+      if (other && other !== modal && other.isConnected) {
+        modal.remove();
+        return;
+      }
+      this.up.set(page, modal);
+      const release = () => {
+        if (this.up.get(page) === modal) this.up.delete(page);
+      };
+      modal.addEventListener('ionModalDidDismiss', release, { once: true });
+      try {
+        await present.call(modal);
+      } catch (err) {
+        release();
+        throw err;
+      }
+    };
   }
 }
 
