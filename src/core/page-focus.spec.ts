@@ -52,15 +52,54 @@ describe('page focus', () => {
     modal.appendChild(inside);
     document.body.appendChild(modal);
     inside.focus();
-    restoreFocus(document, opener);
+    restoreFocus(document, opener, modal);
     await tick();
     expect(document.activeElement).toBe(opener);
 
     inside.focus();
     opener.remove();
-    restoreFocus(document, opener);
+    restoreFocus(document, opener, modal);
     await tick();
     expect(document.activeElement?.textContent).toBe('Home');
+  });
+
+  it('after a modal over a modal: back to the opener in the modal below, not to that modal\'s first field', async () => {
+    app(`<div class="ion-page"><h1 class="page-title">Home</h1></div>`);
+    document.body.insertAdjacentHTML('beforeend', '<ion-modal class="below"><input class="first"><button class="register">Daftar</button></ion-modal>');
+    const opener = document.querySelector<HTMLElement>('.register')!;
+    const closed = document.createElement('ion-modal');
+    // Ionic's hand-back: the first field of the modal still up.
+    document.querySelector<HTMLElement>('.first')!.focus();
+    restoreFocus(document, opener, closed);
+    await tick();
+    expect(document.activeElement).toBe(opener);
+
+    // A modal that came up meanwhile keeps the focus it took.
+    document.body.insertAdjacentHTML('beforeend', '<ion-modal class="new"><button class="in-new">x</button></ion-modal>');
+    const inNew = document.querySelector<HTMLElement>('.in-new')!;
+    inNew.focus();
+    restoreFocus(document, opener, closed);
+    await tick();
+    expect(document.activeElement).toBe(inNew);
+  });
+
+  it('focus already inside the new top page stays there', () => {
+    const nav = app(`<div class="ion-page"><h1 class="page-title">Lesen</h1><input class="field"></div>`);
+    const field = document.querySelector<HTMLElement>('.field')!;
+    field.focus();
+    focusTopPage(document, nav);
+    expect(document.activeElement).toBe(field);
+  });
+
+  it('a page without a title takes focus until its next view draws one', async () => {
+    const nav = app(`<div class="ion-page pay"><div class="waiting"></div></div>`);
+    focusTopPage(document, nav);
+    const page = document.querySelector<HTMLElement>('.pay')!;
+    expect(document.activeElement).toBe(page);
+    page.insertAdjacentHTML('beforeend', '<h1>Terima Kasih</h1>');
+    // A frame later.
+    await new Promise((r) => setTimeout(r, 50));
+    expect(document.activeElement?.textContent).toBe('Terima Kasih');
   });
 
   it('with the wait overlay still up, decides once it has gone', async () => {

@@ -42,39 +42,77 @@ export function focusTitle(page: Element | null): boolean {
   return false;
 }
 
-/** After a push, pop or new root: focus to the new top page's title, unless an overlay holds it. */
+/**
+ * After a push, pop or new root: focus to the new top page's title, unless an overlay holds
+ * it or it is already inside that page (the user got there first, typing in a field).
+ */
 export function focusTopPage(doc: Document, nav?: Element | null): void {
   if (focusInOverlay(doc)) return;
   const page = topPage(doc, nav);
-  if (!page || focusTitle(page)) return;
+  if (!page || page.contains(doc.activeElement) || focusTitle(page)) return;
   page.setAttribute('tabindex', '-1');
   page.classList.add('focus-target');
   page.focus({ preventScroll: true });
+  titleWhenDrawn(page);
 }
 
-/** After a modal closed: back to its opener if it is still there, else to the top page's title. */
-export function restoreFocus(doc: Document, opener: Element | null): void {
+/**
+ * A view drawn a moment later (a result after a wait) brings a title: focus goes on to it
+ * while it is still on the page itself. A title counts once it is laid out, a frame after
+ * the change (a new ion-content shows its children only once it has drawn itself).
+ */
+function titleWhenDrawn(page: HTMLElement): void {
+  const win = page.ownerDocument.defaultView;
+  const later = (step: () => void) => (win?.requestAnimationFrame ? win.requestAnimationFrame(step) : setTimeout(step));
+  let pending = false;
+  const check = () => {
+    pending = false;
+    if (page.ownerDocument.activeElement !== page || focusTitle(page)) stop();
+  };
+  const watch = new MutationObserver(() => {
+    if (pending) return;
+    pending = true;
+    later(check);
+  });
+  const stop = () => {
+    watch.disconnect();
+    page.removeEventListener('blur', stop);
+  };
+  watch.observe(page, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
+  page.addEventListener('blur', stop);
+}
+
+/**
+ * After a modal (`closed`) or a window over the app closed: back to its opener if it is
+ * still there, else to the top page's title.
+ */
+export function restoreFocus(doc: Document, opener: Element | null, closed?: Element): void {
   // After Ionic's own hand-back of focus, which follows the dismiss event.
-  setTimeout(() => settleFocus(doc, opener));
+  setTimeout(() => settleFocus(doc, opener, closed));
 }
 
-function settleFocus(doc: Document, opener: Element | null): void {
+function settleFocus(doc: Document, opener: Element | null, closed: Element | undefined): void {
   const active = doc.activeElement;
   // An overlay still up over the page (the wait overlay of a sign-in) gives focus back
   // when it goes, often to a control of the closed modal: decide after that.
   const over = active?.closest('ion-loading, ion-alert, ion-action-sheet, ion-popover, ion-picker');
   if (over && !over.classList.contains('overlay-hidden')) {
-    over.addEventListener('didDismiss', () => restoreFocus(doc, opener), { once: true });
+    over.addEventListener('didDismiss', () => restoreFocus(doc, opener, closed), { once: true });
     return;
   }
-  // Focus that Ionic already gave back somewhere visible stays there.
-  if (active instanceof HTMLElement && active !== doc.body && shown(active) && !active.closest('ion-modal')) {
+  const up = (modal: Element) => modal !== closed && modal.isConnected && !modal.classList.contains('overlay-hidden');
+  const holder = active?.closest('ion-modal');
+  // Focus that Ionic already gave back somewhere visible stays there: on the page, or in a
+  // modal that came up meanwhile. In the modal below, Ionic puts it on the first field:
+  // the opener there takes it instead.
+  if (active instanceof HTMLElement && active !== doc.body && shown(active) && (!holder || (up(holder) && !holder.contains(opener)))) {
     keepWhenRemoved(doc, active);
     return;
   }
   // Focus left in the closed modal is nowhere.
-  if (active instanceof HTMLElement && active.closest('ion-modal')) active.blur();
-  if (opener instanceof HTMLElement && shown(opener) && !opener.closest('ion-modal')) {
+  if (active instanceof HTMLElement && holder && !up(holder)) active.blur();
+  const openerHolder = opener?.closest('ion-modal');
+  if (opener instanceof HTMLElement && shown(opener) && (!openerHolder || up(openerHolder))) {
     opener.focus({ preventScroll: true });
     if (doc.activeElement === opener || opener.contains(doc.activeElement) || opener.shadowRoot?.activeElement) {
       keepWhenRemoved(doc, opener);

@@ -162,8 +162,12 @@ export class WebInAppBrowserWindow extends InAppBrowserWindow {
     this.doc.defaultView?.removeEventListener('backbutton', this.onBack, true);
     for (const e of this.inerted) e.inert = false;
     this.inerted = [];
-    this.returnFocus?.focus();
+    const back = this.returnFocus;
+    back?.focus();
     this.emit({ type: 'exit', url: '' });
+    // The page may show another view once the window has gone (a payment's result in place
+    // of its pay button): focus then goes to that view, not to the body.
+    void import('../core/page-focus').then((m) => m.restoreFocus(this.doc, back));
   }
 
   async executeScript(code: string): Promise<unknown> {
