@@ -3,6 +3,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
+import { followLanguage } from './document-language';
 import { HomePage } from '../home/home.page';
 import { KeyValueStore } from '../platform/key-value-store';
 import { LocalStore } from '../platform/local-store';
@@ -59,6 +60,7 @@ export class RootComponent implements AfterViewInit {
       language = DEFAULT_LANGUAGE;
       this.local.set('language', language);
     }
+    followLanguage(this.translate, document);
     this.translate.setFallbackLang(language).subscribe({ error: () => undefined });
     this.platform.ready().then(() => this.onReady());
     mendSelectPopovers(document);

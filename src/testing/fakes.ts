@@ -177,13 +177,21 @@ export class FakeTranslate {
   fallback: string | null = null;
   current: string | null = null;
   texts: Record<string, string> = {};
+  /** Emit at once, as when the language's file is already in. */
+  readonly onFallbackLangChange = new Subject<{ lang: string }>();
+  readonly onLangChange = new Subject<{ lang: string }>();
   setFallbackLang(lang: string) {
     this.fallback = lang;
+    this.onFallbackLangChange.next({ lang });
     return { subscribe: () => undefined };
   }
   use(lang: string) {
     this.current = lang;
+    this.onLangChange.next({ lang });
     return { subscribe: () => undefined };
+  }
+  getCurrentLang(): string | null {
+    return this.current;
   }
   instant(key: string): string {
     return this.texts[key] ?? key;
