@@ -51,8 +51,8 @@ test.describe('by keyboard alone', () => {
 
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(page.locator('page-home .user-name')).toHaveText(DEMO_USER.nama);
-    // The log-in button has gone with the modal: focus stays on the home page.
-    await expect.poll(() => focused(page)).toMatch(/^page-home/);
+    // The log-in button has gone with the modal: focus stays on the home page, on its title.
+    await expectFocusOn(page.locator('page-home h1.page-title'), 'the home title');
     await tabTo(page, page.locator('page-home .welcome.signed-in'));
   });
 
@@ -74,11 +74,11 @@ test.describe('by keyboard alone', () => {
     await expect(lkm.locator('.identity h2')).toHaveText([DEMO_USER.nama, DEMO_USER.nokp, 'WXY1234']);
     await expect(lkm.locator('.list-card')).toHaveCount(VEHICLES['WXY1234'].lkm.length);
 
-    // Back by keyboard: focus goes to the home page, not the body.
+    // Back by keyboard: focus goes to the home page's title, not the body.
     await tabTo(page, lkm.locator('.back, ion-back-button, .back-button').first(), { back: true });
     await page.keyboard.press('Enter');
     await expect.poll(() => stack(page)).toEqual(['page-home']);
-    await expect.poll(() => focused(page)).toMatch(/^page-home/);
+    await expectFocusOn(page.locator('page-home h1.page-title'), 'the home title');
   });
 
   test('own summonses: tick one, FPX, account type and bank, pay, approve in the bank window, the result', async ({ page, openApp }) => {
