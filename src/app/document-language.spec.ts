@@ -1,6 +1,10 @@
+import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import type { TranslateService } from '@ngx-translate/core';
 import { FakeTranslate } from '../testing/fakes';
 import { followLanguage } from './document-language';
+
+// Unit tests share one element registry: Ionic's back button is defined whichever spec runs first.
+defineBackButton();
 
 describe('the document language', () => {
   afterEach(() => {
@@ -27,10 +31,14 @@ describe('the document language', () => {
   it('a back button drawn in one language is renamed on the switch, in the button a screen reader reads', async () => {
     followLanguage(new FakeTranslate() as unknown as TranslateService, document);
     const back = document.createElement('ion-back-button');
-    const inner = document.createElement('button');
-    inner.setAttribute('aria-label', 'Back');
-    back.attachShadow({ mode: 'open' }).appendChild(inner);
+    back.setAttribute('aria-label', 'Back');
     document.body.appendChild(back);
+    const inner = await vi.waitFor(() => {
+      const button = back.shadowRoot?.querySelector('button');
+      if (!button) throw new Error('not drawn yet');
+      return button;
+    });
+    expect(inner.getAttribute('aria-label')).toBe('Back');
     back.setAttribute('aria-label', 'Kembali');
     await Promise.resolve();
     expect(inner.getAttribute('aria-label')).toBe('Kembali');

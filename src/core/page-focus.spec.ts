@@ -1,4 +1,8 @@
+import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { focusTopPage, restoreFocus } from './page-focus';
+
+// Unit tests share one element registry: Ionic's modal is defined whichever spec runs first.
+defineModal();
 
 describe('page focus', () => {
   // jsdom lays nothing out: every connected element counts as drawn.
@@ -43,6 +47,11 @@ describe('page focus', () => {
   });
 
   const tick = () => new Promise((r) => setTimeout(r));
+  /** A modal as it is while presented: drawn, and no longer marked hidden. */
+  async function shown(modal: HTMLIonModalElement): Promise<void> {
+    await vi.waitFor(() => expect(modal.classList.contains('overlay-hidden')).toBe(true));
+    modal.classList.remove('overlay-hidden');
+  }
 
   it('after a modal: back to the opener while it is there, else to the top page title; focus left in the modal counts as lost', async () => {
     app(`<div class="ion-page"><h1 class="page-title">Home</h1><button class="opener">log in</button></div>`);
@@ -66,6 +75,7 @@ describe('page focus', () => {
   it('after a modal over a modal: back to the opener in the modal below, not to that modal\'s first field', async () => {
     app(`<div class="ion-page"><h1 class="page-title">Home</h1></div>`);
     document.body.insertAdjacentHTML('beforeend', '<ion-modal class="below"><input class="first"><button class="register">Daftar</button></ion-modal>');
+    await shown(document.querySelector('ion-modal.below')!);
     const opener = document.querySelector<HTMLElement>('.register')!;
     const closed = document.createElement('ion-modal');
     // Ionic's hand-back: the first field of the modal still up.
@@ -76,6 +86,7 @@ describe('page focus', () => {
 
     // A modal that came up meanwhile keeps the focus it took.
     document.body.insertAdjacentHTML('beforeend', '<ion-modal class="new"><button class="in-new">x</button></ion-modal>');
+    await shown(document.querySelector('ion-modal.new')!);
     const inNew = document.querySelector<HTMLElement>('.in-new')!;
     inNew.focus();
     restoreFocus(document, opener, closed);
