@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnInit, input, signal } from '@angular/core';
+import { Component, ElementRef, OnInit, computed, input } from '@angular/core';
 import { defineCustomElement as ionButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as ionButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as ionHeader } from '@ionic/core/components/ion-header.js';
@@ -47,10 +47,18 @@ export class AduanEditPage extends ComplaintFormPage<EditMedia> implements OnIni
   readonly type = input<unknown>();
   readonly aduan = input<AduanRecord>();
 
-  no_aduan: string | number | undefined;
-  idaduan: string | undefined;
-  id = '';
-  readonly kesalahan = signal('');
+  /** The record as given; a value of another shape reads as an empty one. */
+  private readonly record = computed<Partial<AduanRecord>>(() => {
+    const given = this.aduan();
+    return isJsonObject(given) ? (given as AduanRecord) : {};
+  });
+  private readonly number = computed(() => {
+    const no = this.record().id;
+    return typeof no === 'string' || typeof no === 'number' ? no : undefined;
+  });
+  private readonly tempId = computed(() => text(this.record().idtemp) || undefined);
+  private readonly category = computed(() => text(this.record().idkesalahan));
+  readonly kesalahan = computed(() => this.getKesalahanById(this.record().idkesalahan));
   readonly usr_id: string;
 
   constructor(
@@ -69,14 +77,24 @@ export class AduanEditPage extends ComplaintFormPage<EditMedia> implements OnIni
     this.usr_id = text(users.getUser()?.nokp);
   }
 
-  /** The page's own copy of the record. */
+  /** The complaint number; none in a draft. */
+  get no_aduan(): string | number | undefined {
+    return this.number();
+  }
+
+  /** The draft's temp id; none in a sent complaint. */
+  get idaduan(): string | undefined {
+    return this.tempId();
+  }
+
+  /** The category id. */
+  get id(): string {
+    return this.category();
+  }
+
+  /** The form and the media list: the page's own copy of the record, which the user changes. */
   ngOnInit(): void {
-    const record: Partial<AduanRecord> = isJsonObject(this.aduan()) ? (this.aduan() as AduanRecord) : {};
-    const no = record.id;
-    this.no_aduan = typeof no === 'string' || typeof no === 'number' ? no : undefined;
-    this.idaduan = text(record.idtemp) || undefined;
-    this.id = text(record.idkesalahan);
-    this.kesalahan.set(this.getKesalahanById(record.idkesalahan));
+    const record = this.record();
     this.form.setValue({
       pautan: text(record.pautan),
       tarikh: text(record.tarikh),

@@ -1,4 +1,4 @@
-import { Component, OnInit, input, signal } from '@angular/core';
+import { Component, OnInit, computed, input, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -43,8 +43,8 @@ export class AduanViewPage implements OnInit {
   readonly key = input<unknown>();
   /** "draf" or "hantar". */
   readonly type = input<unknown>();
-  aduan_id: unknown;
-  aduan_type: unknown;
+  readonly aduan_id = computed(() => this.key());
+  readonly aduan_type = computed(() => this.type());
   /** The matching stored records; undefined until the store has answered. */
   readonly aduan = signal<AduanRecord[] | undefined>(undefined);
 
@@ -61,9 +61,7 @@ export class AduanViewPage implements OnInit {
   ) {}
 
   ngOnInit(): void {
-    this.aduan_id = this.key();
-    this.aduan_type = this.type();
-    void this.getData(this.aduan_id, this.aduan_type);
+    void this.getData(this.aduan_id(), this.aduan_type());
   }
 
   async getData(key: unknown, type: unknown): Promise<void> {
