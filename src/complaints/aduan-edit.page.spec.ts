@@ -11,7 +11,8 @@ import { PhotoViewer, VideoPlayer } from '../platform/media-viewer';
 import { NavStack } from '../platform/nav-stack';
 import { PlaceSuggestions, ReverseGeocoder } from '../platform/position';
 import { UserProvider } from '../services/user.provider';
-import { aduan, complaintStore } from '../testing/complaint-fakes';
+import { MediaCheck } from '../platform/media-check';
+import { aduan, complaintStore, FakeMediaCheck } from '../testing/complaint-fakes';
 import { FakeFileSource, FakeMediaViewer } from '../testing/complaint-submit-fakes';
 import { FakeNavStack, FakePlatform, FakePresenter, fakeNotifier, MemoryDebugLog } from '../testing/fakes';
 import { flushPromises } from '../testing/http';
@@ -50,6 +51,10 @@ function files() {
       copies.push(args);
     }),
     readFile: vi.fn(),
+    lasts: () => true,
+    release: vi.fn(),
+    list: async () => [],
+    remove: vi.fn(),
   };
   return { fs: fs as unknown as FileSystem & typeof fs, copies, failCopies: () => (failCopy = true) };
 }
@@ -87,6 +92,7 @@ async function open(record: AduanRecord, seed: AduanRecord[] = [aduan({ idtemp: 
       { provide: KeyValueStore, useValue: s.kv },
       { provide: ActionSheets, useValue: new FakePresenter() },
       { provide: Platform, useValue: platform },
+      { provide: MediaCheck, useValue: new FakeMediaCheck() },
       provideTranslateService(),
     ],
   });

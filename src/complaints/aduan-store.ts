@@ -3,6 +3,7 @@ import { valueText as text } from '../core/value-text';
 import { KeyValueStore } from '../platform/key-value-store';
 import { UserProvider } from '../services/user.provider';
 import { DRAFT_DESC, DRAFT_STATUS, INCOMPLETE_STATUS, LIST_ADUAN, type AduanRecord } from './aduan-record';
+import { MediaSweep } from './media-sweep';
 
 /** A draft as the form and edit pages hand it over: the store adds ids, user and status. */
 export type DraftFields = Omit<AduanRecord, 'idtemp' | 'iduser' | 'status' | 'statusDesc'>;
@@ -54,6 +55,8 @@ export class AduanStore {
   constructor(
     private readonly kv: KeyValueStore,
     private readonly users: UserProvider,
+    /** Removes the media files that a change leaves unreferenced. */
+    private readonly media?: MediaSweep,
   ) {}
 
   /** Identity number of the signed-in user, or '' when nobody is. */
@@ -213,5 +216,6 @@ export class AduanStore {
       step(list, owner);
       return list;
     });
+    void this.media?.request();
   }
 }

@@ -12,8 +12,10 @@ export function fileAddress(address: string): string {
 
 /**
  * The photos and videos of a stored complaint being edited. Unlike a new complaint's, no
- * file is measured; a gallery video is not copied. An entry whose file could not be kept
- * is taken out again with a toast, so the complaint never names a missing copy.
+ * file is held to a size limit; a gallery video is not copied, unless its picked file dies
+ * with the page (a browser's). A file that is empty or does not open is refused, and an entry
+ * whose file could not be kept is taken out again with a toast, so the complaint never names
+ * a missing copy.
  */
 @Injectable()
 export class EditMedia extends MediaList {
@@ -37,7 +39,10 @@ export class EditMedia extends MediaList {
     const address = await this.pick(type);
     if (address === undefined) return;
     if (type === 'video_library') {
-      this.add({ type, file: fileAddress(address), name: this.createFileName2() });
+      const name = this.createFileName2();
+      const file = fileAddress(address);
+      this.add({ type, file, name });
+      this.track(this.checkVideo(file, name));
       return;
     }
     const name = this.createFileName();
@@ -50,6 +55,14 @@ export class EditMedia extends MediaList {
     }
   }
 
+  /** A gallery video stays where it was picked; one that lives this visit only is copied into the external folder. */
+  private async checkVideo(file: string, name: string): Promise<void> {
+    if (!(await this.acceptable(file, 'video', name))) return;
+    if (this.files.lasts(file) || !this.kindOf(name)) return;
+    const { folder, name: current } = splitAddress(file);
+    await this.keepCopy(folder, current, name);
+  }
+
   private async copyFromNativePath(address: string, newName: string): Promise<void> {
     const native = await this.nativeFile(address, newName);
     if (native) await this.copyFileToLocalDir(native.folder, native.name, newName);
@@ -57,26 +70,43 @@ export class EditMedia extends MediaList {
 
   /** Copies a photo into the external data folder, where its upload reads it. */
   async copyFileToLocalDir(folder: string, currentName: string, newName: string): Promise<void> {
+    const source = folder + currentName;
+    const kind = this.kindOf(newName);
+    if (!kind) return this.files.release(source);
+    if (!(await this.acceptable(source, kind, newName))) return;
+    await this.keepCopy(folder, currentName, newName);
+  }
+
+  private async keepCopy(folder: string, currentName: string, newName: string): Promise<void> {
+    const target = this.files.externalDataDirectory;
     try {
-      await this.files.copyFile(folder, currentName, this.files.externalDataDirectory, newName);
+      await this.copying(newName, () => this.files.copyFile(folder, currentName, target, newName));
     } catch (err) {
       this.debug.log(err);
-      this.drop(newName);
-      this.toast(PICK_FAILED);
+      this.refuse(folder + currentName, newName, PICK_FAILED);
+      return;
     }
+    this.copied(newName, folder + currentName, target + newName);
   }
 
   async captureVideo(): Promise<void> {
     const done = (async () => {
+      let fullPath: string | undefined;
       try {
         const [clip] = await this.recorder.captureVideo({ limit: 1, duration: 30 });
         if (!clip) return;
+        fullPath = clip.fullPath;
         const entry = await this.files.resolve(clip.fullPath);
-        await this.files.copyFile(entry.folder, entry.name, this.files.dataDirectory, clip.name);
-        await this.storeMediaFiles([{ name: clip.name, size: clip.size }]).catch((err) => this.debug.log(err));
-        this.add({ type: 'video', file: this.files.dataDirectory + clip.name, name: clip.name });
+        if (!(await this.acceptable(clip.fullPath, 'video'))) return;
+        await this.copying(clip.name, async () => {
+          await this.files.copyFile(entry.folder, entry.name, this.files.dataDirectory, clip.name);
+          await this.storeMediaFiles([{ name: clip.name, size: clip.size }]).catch((err) => this.debug.log(err));
+          this.add({ type: 'video', file: this.files.dataDirectory + clip.name, name: clip.name });
+        });
       } catch (err) {
         this.debug.log(err);
+      } finally {
+        if (fullPath !== undefined) this.files.release(fullPath);
       }
     })();
     this.track(done);

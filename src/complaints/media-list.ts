@@ -1,13 +1,16 @@
-import { inject, signal } from '@angular/core';
+import { inject, Injectable, signal, type OnDestroy } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
+import { TranslateService } from '@ngx-translate/core';
 import { MEDIA_LIST_KEY } from '../core/constants';
 import { Notifier } from '../core/notifier';
 import { ActionSheets } from '../platform/action-sheet';
 import { FileSource, FileSystem, PathResolver, splitAddress } from '../platform/files';
 import { KeyValueStore } from '../platform/key-value-store';
 import { CameraPicker, VideoRecorder, type PictureOptions } from '../platform/media-capture';
+import { MediaCheck } from '../platform/media-check';
 import { PhotoViewer, VideoPlayer } from '../platform/media-viewer';
-import type { AduanMedia, AduanMediaType } from './aduan-record';
+import { isPhoto, type AduanMedia, type AduanMediaType } from './aduan-record';
+import { MediaSweep, type MediaHolder, type MediaRef } from './media-sweep';
 
 export const PICK_FAILED = 'Error while selecting image.';
 export const MEDIA_TOAST = { duration: 3000, position: 'bottom' } as const;
@@ -32,11 +35,14 @@ function withoutQuery(path: string): string {
 
 /**
  * The list of photos and videos of one complaint form, and what every form does with it
- * alike: the source menu, picking, file names, the stored list of recordings, removal and
- * waiting for the copies under way. How a picked file is checked and kept is each form's own.
+ * alike: the source menu, picking, file names, the stored list of recordings, removal,
+ * refusing a file that is empty or does not open, making a file's one copy, and waiting for
+ * the copies under way. Which files are measured and copied is each form's own. While the
+ * form is open its files are kept; a removed entry's copy goes once nothing else refers to it.
  * Its collaborators come from the injector, so a subclass names only its own.
  */
-export abstract class MediaList {
+@Injectable()
+export abstract class MediaList implements MediaHolder, OnDestroy {
   readonly images = signal<readonly AduanMedia[]>([]);
   protected readonly camera = inject(CameraPicker);
   protected readonly recorder = inject(VideoRecorder);
@@ -49,8 +55,25 @@ export abstract class MediaList {
   protected readonly actionSheets = inject(ActionSheets);
   protected readonly platform = inject(Platform);
   protected readonly notifier = inject(Notifier);
+  private readonly check = inject(MediaCheck);
+  private readonly sweep = inject(MediaSweep);
+  private readonly texts = inject(TranslateService);
   private readonly pending = new Set<Promise<unknown>>();
+  /** Names of copies under way, kept by a sweep before their entry is in the list. */
+  private readonly copies = new Set<string>();
   private lastStamp = 0;
+
+  constructor() {
+    this.sweep.open(this);
+  }
+
+  ngOnDestroy(): void {
+    this.sweep.close(this);
+  }
+
+  held(): MediaRef[] {
+    return [...this.images(), ...[...this.copies].map((name) => ({ name }))];
+  }
 
   abstract load(list: readonly AduanMedia[]): void;
   abstract openMenu(): Promise<void>;
@@ -80,6 +103,7 @@ export abstract class MediaList {
 
   deletePhoto(position: number): void {
     this.images.update((list) => list.filter((_, i) => i !== position));
+    void this.sweep.request();
   }
 
   /** Resolves once every check and copy started so far has answered. */
@@ -134,6 +158,48 @@ export abstract class MediaList {
       return undefined;
     }
     return splitAddress(withoutQuery(path));
+  }
+
+  /**
+   * Whether a picked file may join the complaint as a photo or a video; one that is empty or
+   * does not open as that kind is refused with a word, its entry `name` (if any) taken out.
+   */
+  protected async acceptable(address: string, kind: 'photo' | 'video', name?: string): Promise<boolean> {
+    const fault = await this.check.fault(address, kind).catch(() => null);
+    if (fault === null) return true;
+    const key = fault === 'empty' ? '_MEDIA_EMPTY_' : kind === 'photo' ? '_MEDIA_NOT_PHOTO_' : '_MEDIA_NOT_VIDEO_';
+    this.refuse(address, name, this.texts.instant(key) as string);
+    return false;
+  }
+
+  /** Takes a refused file's entry out, lets go of the file and says why. */
+  protected refuse(address: string, name: string | undefined, text: string): void {
+    if (name !== undefined) this.drop(name);
+    this.files.release(address);
+    this.toast(text);
+  }
+
+  /** The kind of the entry `name`; undefined once it was removed. */
+  protected kindOf(name: string): 'photo' | 'video' | undefined {
+    const entry = this.images().find((m) => m.name === name);
+    return entry && (isPhoto(entry) ? 'photo' : 'video');
+  }
+
+  /** Runs the copy for the entry `name`, which a sweep meanwhile keeps; a copy whose entry is gone by its end goes again. */
+  protected async copying<T>(name: string, work: () => Promise<T>): Promise<T> {
+    this.copies.add(name);
+    try {
+      return await work();
+    } finally {
+      this.copies.delete(name);
+      if (!this.images().some((m) => m.name === name)) void this.sweep.request();
+    }
+  }
+
+  /** After the copy of the entry `name`: an entry whose picked file dies with the page shows from the copy. */
+  protected copied(name: string, source: string, copy: string): void {
+    this.images.update((list) => list.map((m) => (m.name === name && !this.files.lasts(m.file) ? { ...m, file: copy } : m)));
+    this.files.release(source);
   }
 
   protected add(entry: AduanMedia): void {

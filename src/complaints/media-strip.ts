@@ -14,8 +14,9 @@ export const TOO_LARGE = 'File melebihi kadar maksimum 20MB!';
 
 /**
  * The photos and videos of one complaint being written: picking, size check, copy into the
- * app's folders, viewing and removal. Every file is copied as it is added; an entry whose
- * file could not be kept is taken out again, so a saved complaint never names a missing copy.
+ * app's folders, viewing and removal. Every file is measured from its metadata, checked and
+ * then copied once, as it is added; an entry whose file is refused or could not be kept is
+ * taken out again, so a saved complaint never names a missing copy.
  */
 @Injectable()
 export class MediaStrip extends MediaList {
@@ -65,21 +66,25 @@ export class MediaStrip extends MediaList {
     try {
       size = (await this.files.resolve(address)).size;
     } catch {
-      this.drop(newName);
-      this.toast(PICK_FAILED);
+      this.refuse(address, newName, PICK_FAILED);
       return;
     }
     if (size > MAX_MEDIA_BYTES) {
-      this.drop(newName);
-      this.toast(TOO_LARGE);
+      this.refuse(address, newName, TOO_LARGE);
       return;
     }
+    const kind = this.kindOf(newName);
+    // Removed meanwhile: nothing wants a copy.
+    if (!kind) return this.files.release(address);
+    if (!(await this.acceptable(address, kind, newName))) return;
+    const target = this.files.externalDataDirectory;
     try {
-      await this.files.copyFile(folder, currentName, this.files.externalDataDirectory, newName);
+      await this.copying(newName, () => this.files.copyFile(folder, currentName, target, newName));
     } catch {
-      this.drop(newName);
-      this.toast(PICK_FAILED);
+      this.refuse(address, newName, PICK_FAILED);
+      return;
     }
+    this.copied(newName, address, target + newName);
   }
 
   async captureVideo(): Promise<void> {
@@ -91,28 +96,35 @@ export class MediaStrip extends MediaList {
     }
     if (!recording) return;
     const { name, fullPath, size } = recording;
-    const done = (async () => {
-      let entry;
+    const done = this.keepRecording(name, fullPath, size).finally(() => this.files.release(fullPath));
+    this.track(done);
+    await done;
+  }
+
+  /** Measures, checks and copies a recording; its entry is added once the copy is there. */
+  private async keepRecording(name: string, fullPath: string, size: number): Promise<void> {
+    let entry;
+    try {
+      entry = await this.files.resolve(fullPath);
+    } catch {
+      return;
+    }
+    if (entry.size > MAX_MEDIA_BYTES) {
+      this.toast(TOO_LARGE);
+      return;
+    }
+    if (!(await this.acceptable(fullPath, 'video'))) return;
+    const { folder, name: current } = entry;
+    await this.copying(name, async () => {
       try {
-        entry = await this.files.resolve(fullPath);
-      } catch {
-        return;
-      }
-      if (entry.size > MAX_MEDIA_BYTES) {
-        this.toast(TOO_LARGE);
-        return;
-      }
-      try {
-        await this.files.copyFile(entry.folder, entry.name, this.files.dataDirectory, name);
+        await this.files.copyFile(folder, current, this.files.dataDirectory, name);
       } catch {
         return;
       }
       // The list of recordings is a record only; the video is kept whatever becomes of it.
       await this.storeMediaFiles([{ name, size }]).catch(() => undefined);
       this.add({ type: 'video', file: this.files.dataDirectory + name, name });
-    })();
-    this.track(done);
-    await done;
+    });
   }
 
   viewPhoto(address: string): void {

@@ -20,6 +20,14 @@ export abstract class FileSystem {
   abstract copyFile(folder: string, name: string, toFolder: string, toName: string): Promise<void>;
   /** The contents of a file, for an upload. */
   abstract readFile(address: string): Promise<Blob>;
+  /** Whether the file at this address is still there after the page is gone (a browser's picked file is not). */
+  abstract lasts(address: string): boolean;
+  /** Lets go of a picked file that lasts this visit only, once it is copied or refused. */
+  abstract release(address: string): void;
+  /** The addresses of every file kept in the app's folders. */
+  abstract list(): Promise<string[]>;
+  /** Removes a file kept in the app's folders. */
+  abstract remove(address: string): Promise<void>;
 }
 
 /** Android's resolver of gallery content addresses to file paths. */
@@ -42,9 +50,6 @@ export function splitAddress(address: string): { folder: string; name: string } 
 
 const FOLDERS = { 'file:///DATA/': 'DATA', 'file:///EXTERNAL/': 'EXTERNAL', 'file:///CACHE/': 'CACHE' } as const;
 
-/** Where the browser keeps the files that the camera, the galleries and the recorder gave. */
-export const PICKED_FOLDER = 'file:///CACHE/picked/';
-
 type Directory = (typeof FOLDERS)[keyof typeof FOLDERS];
 
 function inAppFolder(address: string): { directory: Directory; path: string } | null {
@@ -60,7 +65,7 @@ export function isStoredFile(address: string): boolean {
 }
 
 /** The part of the file plugin the browser's folders use. */
-export type FilePlugin = Pick<FilesystemPlugin, 'readFile' | 'writeFile' | 'stat'>;
+export type FilePlugin = Pick<FilesystemPlugin, 'readFile' | 'writeFile' | 'stat' | 'readdir' | 'deleteFile' | 'rmdir'>;
 
 /** Wrapped: a plugin proxy answers every property, `then` too, so it cannot be awaited itself. */
 const capacitorFiles = async (): Promise<{ plugin: FilePlugin }> => ({ plugin: (await import('@capacitor/filesystem')).Filesystem });
@@ -87,6 +92,40 @@ export class StoredFiles {
     await (await this.load()).plugin.writeFile({ directory: directory as never, path, data, recursive: true });
   }
 
+  /** Every file in the app's folders, by address. */
+  async list(): Promise<string[]> {
+    const { plugin } = await this.load();
+    const found: string[] = [];
+    const walk = async (prefix: string, directory: Directory, path: string): Promise<void> => {
+      let files;
+      try {
+        ({ files } = await plugin.readdir({ directory: directory as never, path }));
+      } catch {
+        return; // a folder nothing was ever written to
+      }
+      for (const f of files) {
+        const inner = path ? `${path}/${f.name}` : f.name;
+        if (f.type === 'directory') await walk(prefix, directory, inner);
+        else found.push(prefix + inner);
+      }
+    };
+    for (const [prefix, directory] of Object.entries(FOLDERS)) await walk(prefix, directory, '');
+    return found;
+  }
+
+  /** Deletes a file, then the folders above it that it leaves empty. */
+  async remove(address: string): Promise<void> {
+    const { directory, path } = this.place(address);
+    const { plugin } = await this.load();
+    await plugin.deleteFile({ directory: directory as never, path });
+    const parent = (p: string) => p.slice(0, Math.max(0, p.lastIndexOf('/')));
+    for (let folder = parent(path); folder; folder = parent(folder)) {
+      const { files } = await plugin.readdir({ directory: directory as never, path: folder });
+      if (files.length) break;
+      await plugin.rmdir({ directory: directory as never, path: folder });
+    }
+  }
+
   private place(address: string): { directory: Directory; path: string } {
     const own = inAppFolder(address);
     if (!own) throw new Error(`not an app folder: ${address}`);
@@ -106,6 +145,7 @@ export class DisplayCopies {
   constructor(
     private readonly files: StoredFiles,
     private readonly objectUrl: (blob: Blob) => string = (blob) => URL.createObjectURL(blob),
+    private readonly revoke: (url: string) => void = (url) => URL.revokeObjectURL(url),
   ) {}
 
   /** The loadable address of a stored file, or "" until it has been read (or when it cannot be). */
@@ -135,35 +175,40 @@ export class DisplayCopies {
     this.urls.update((m) => new Map(m).set(address, url));
     return url;
   }
+
+  /** Lets go of the contents of a file that was removed. */
+  forget(address: string): void {
+    const url = this.urls().get(address);
+    this.reads.delete(address);
+    if (url === undefined) return;
+    this.urls.update((m) => {
+      const next = new Map(m);
+      next.delete(address);
+      return next;
+    });
+    this.revoke(url);
+  }
 }
 
 const storedFiles = new StoredFiles();
 const displayCopies = new DisplayCopies(storedFiles);
-let lastPick = 0;
-
-/**
- * Keeps a file that the browser handed over (an object address lives only as long as the page)
- * in the file store, and gives its lasting address there: a folder of its own, under `name`.
- */
-export async function keepPicked(blob: Blob, name: string, files = storedFiles, shown = displayCopies): Promise<string> {
-  lastPick = Math.max(Date.now(), lastPick + 1);
-  const address = `${PICKED_FOLDER}${lastPick}/${name}`;
-  await files.write(address, blob);
-  shown.put(address, blob);
-  return address;
-}
 
 /** The address a photo viewer or video player loads for `address`: a stored file's contents, else the address itself. */
 export function displayAddress(address: string, native = Capacitor.isNativePlatform(), shown = displayCopies): Promise<string> {
   return !native && isStoredFile(address) ? shown.load(address) : Promise.resolve(address);
 }
 
-/** Picked files not kept in the store (a phone's shell, a full store), by object address: they last this visit only. */
+/** Files the browser's pickers handed over, by object address: they last this visit only. */
 export const pickedFiles = new Map<string, Blob>();
 
+/** An object or data address: what the browser's pickers give, gone with the page. */
+function forVisit(address: string): boolean {
+  return /^(blob|data):/.test(address);
+}
+
 /**
- * In a browser the folders live in the file plugin's IndexedDB store; what the camera and the
- * galleries give is kept there too (see `keepPicked`).
+ * In a browser the folders live in the file plugin's IndexedDB store. A picked file stays in
+ * memory until the page copies it there (its one stored copy) or refuses it.
  */
 export class WebFileSystem extends FileSystem {
   readonly dataDirectory = 'file:///DATA/';
@@ -193,10 +238,29 @@ export class WebFileSystem extends FileSystem {
     return isStoredFile(address) ? this.files.read(address) : this.blob(address);
   }
 
+  lasts(address: string): boolean {
+    return !forVisit(address);
+  }
+
+  release(address: string): void {
+    if (!forVisit(address)) return;
+    pickedFiles.delete(address);
+    if (address.startsWith('blob:')) URL.revokeObjectURL(address);
+  }
+
+  list(): Promise<string[]> {
+    return this.files.list();
+  }
+
+  async remove(address: string): Promise<void> {
+    await this.files.remove(address);
+    this.shown.forget(address);
+  }
+
   private async blob(address: string): Promise<Blob> {
     const known = pickedFiles.get(address);
     if (known) return known;
-    if (!/^(blob:|data:)/.test(address)) throw new Error(`cannot resolve ${address}`);
+    if (!forVisit(address)) throw new Error(`cannot resolve ${address}`);
     const res = await fetch(address);
     if (!res.ok) throw new Error(`cannot resolve ${address}`);
     const blob = await res.blob();

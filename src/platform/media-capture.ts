@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { keepPicked, pickedFiles } from './files';
+import { pickedFiles } from './files';
 
 /** What the gallery picker is asked for; no options means a new photo from the camera. */
 export interface PictureOptions {
@@ -13,7 +13,7 @@ export interface PictureOptions {
 }
 
 /** Camera and gallery picker: resolves with the file address of what was taken or picked. */
-@Injectable({ providedIn: 'root', useFactory: () => new WebCameraPicker() })
+@Injectable({ providedIn: 'root', useFactory: () => new WebCameraPicker(document) })
 export abstract class CameraPicker {
   abstract getPicture(options?: PictureOptions): Promise<string>;
 }
@@ -39,29 +39,57 @@ function loadCameraModal(): Promise<void> {
   return pwaElements;
 }
 
-/** Keeps a picked file and gives its lasting address. */
-export type KeepFile = (blob: Blob, name: string) => Promise<string>;
+/** The file a hidden file input hands over; rejects when the user cancels or chooses nothing. */
+export function chooseFile(doc: Document, accept: string, capture?: string): Promise<File> {
+  return new Promise((resolve, reject) => {
+    const input = doc.createElement('input');
+    input.type = 'file';
+    input.accept = accept;
+    if (capture) input.setAttribute('capture', capture);
+    input.hidden = true;
+    input.className = 'media-file-input';
+    input.addEventListener('change', () => {
+      const file = input.files?.[0];
+      input.remove();
+      if (file) resolve(file);
+      else reject(new Error('No file selected'));
+    });
+    input.addEventListener('cancel', () => {
+      input.remove();
+      reject(new Error('User cancelled'));
+    });
+    doc.body.appendChild(input);
+    input.click();
+  });
+}
+
+/** An object address for a picked file, which the file service resolves for this visit. */
+function visitAddress(file: Blob): string {
+  const url = URL.createObjectURL(file);
+  pickedFiles.set(url, file);
+  return url;
+}
 
 /**
- * The browser's camera and file choosers give object addresses that die with the page, so
- * each pick is kept in the file store and its address there is what the page gets, as a
- * phone's picker gives a file path.
+ * In a browser the galleries are file inputs: the page gets an object address of the chosen
+ * file, which lives as long as the page, and nothing is stored until the page has checked the
+ * file and copies it into its folder. The camera goes through the camera plugin.
  */
 export class WebCameraPicker extends CameraPicker {
   constructor(
-    private readonly keep: KeepFile = keepPicked,
+    private readonly doc: Document = document,
     private readonly native: () => boolean = () => Capacitor.isNativePlatform(),
     private readonly camera = () => import('@capacitor/camera'),
-    private readonly fetchBlob: (address: string) => Promise<Blob> = async (address) => (await fetch(address)).blob(),
   ) {
     super();
   }
 
   async getPicture(options?: PictureOptions): Promise<string> {
+    if (options && !this.native()) return visitAddress(await chooseFile(this.doc, options.mediaType === 'video' ? 'video/*' : 'image/*'));
     const { Camera, CameraResultType, CameraSource, MediaTypeSelection } = await this.camera();
     if (options?.mediaType === 'video') {
       const { results } = await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Video, allowMultipleSelection: false });
-      return this.kept(required(results[0]?.webPath), 'video');
+      return required(results[0]?.webPath);
     }
     if (!options) await loadCameraModal();
     const photo = await Camera.getPhoto(
@@ -69,29 +97,8 @@ export class WebCameraPicker extends CameraPicker {
         ? { quality: options.quality, resultType: CameraResultType.Uri, source: CameraSource.Photos, saveToGallery: options.saveToPhotoAlbum, correctOrientation: options.correctOrientation }
         : { resultType: CameraResultType.Uri, source: CameraSource.Camera },
     );
-    return this.kept(required(photo.webPath ?? photo.path), 'photo');
+    return required(photo.webPath ?? photo.path);
   }
-
-  private async kept(address: string, kind: 'photo' | 'video'): Promise<string> {
-    if (this.native()) return address;
-    const blob = await this.fetchBlob(address);
-    let path: string;
-    try {
-      path = await this.keep(blob, `${kind}.${extension(blob.type, kind)}`);
-    } catch {
-      // A store that is full still lets the page check the file and refuse it; it lasts this visit only.
-      pickedFiles.set(address, blob);
-      return address;
-    }
-    URL.revokeObjectURL(address);
-    return path;
-  }
-}
-
-/** "jpeg" for image/jpeg, "mp4" for video/mp4; the kind's usual one for an unknown type. */
-function extension(type: string, kind: 'photo' | 'video'): string {
-  const sub = /^[a-z]+\/([a-z0-9]+)/i.exec(type)?.[1];
-  return sub ? sub.toLowerCase() : kind === 'photo' ? 'jpg' : 'mp4';
 }
 
 function required(address: string | undefined): string {
@@ -101,47 +108,16 @@ function required(address: string | undefined): string {
 
 /**
  * In a browser the recorder is a file input that asks for the camera's video; no length limit
- * applies there. The video is kept in the file store under its own name.
+ * applies there. The page gets an object address of the video for this visit.
  */
 export class WebVideoRecorder extends VideoRecorder {
-  constructor(
-    private readonly doc: Document,
-    private readonly keep: KeepFile = keepPicked,
-    private readonly native: () => boolean = () => Capacitor.isNativePlatform(),
-  ) {
+  constructor(private readonly doc: Document) {
     super();
   }
 
-  captureVideo(_options: { limit: number; duration: number }): Promise<Recording[]> {
-    return new Promise((resolve, reject) => {
-      const input = this.doc.createElement('input');
-      input.type = 'file';
-      input.accept = 'video/*';
-      input.setAttribute('capture', 'environment');
-      input.hidden = true;
-      input.className = 'video-recorder-input';
-      const done = () => input.remove();
-      input.addEventListener('change', () => {
-        const file = input.files?.[0];
-        done();
-        if (!file) return reject(new Error('No file selected'));
-        const name = file.name || 'video.mp4';
-        const recording = (path: string) => resolve([{ name, localURL: path, fullPath: path, size: file.size }]);
-        // On a phone's shell, and when the store is full, the video lasts this visit only.
-        const forVisit = () => {
-          const url = URL.createObjectURL(file);
-          pickedFiles.set(url, file);
-          recording(url);
-        };
-        if (this.native()) return forVisit();
-        this.keep(file, name).then(recording, forVisit);
-      });
-      input.addEventListener('cancel', () => {
-        done();
-        reject(new Error('User cancelled'));
-      });
-      this.doc.body.appendChild(input);
-      input.click();
-    });
+  async captureVideo(_options: { limit: number; duration: number }): Promise<Recording[]> {
+    const file = await chooseFile(this.doc, 'video/*', 'environment');
+    const address = visitAddress(file);
+    return [{ name: file.name || 'video.mp4', localURL: address, fullPath: address, size: file.size }];
   }
 }

@@ -6,11 +6,14 @@ import { MediaStrip } from '../complaints/media-strip';
 import { ActionSheets } from '../platform/action-sheet';
 import { FileSource, FileSystem, PathResolver, splitAddress, type FileEntry } from '../platform/files';
 import { CameraPicker, VideoRecorder, type PictureOptions, type Recording } from '../platform/media-capture';
+import { MediaCheck, type MediaFault } from '../platform/media-check';
+import { MediaSweep } from '../complaints/media-sweep';
+import { TranslateService } from '@ngx-translate/core';
 import { PhotoViewer, VideoPlayer, type PlayOptions } from '../platform/media-viewer';
 import { PlaceSuggestions, PositionService, ReverseGeocoder, type ChosenPlace, type GeocodeResult, type PlaceOptions, type Position } from '../platform/position';
 import { Notifier } from '../core/notifier';
 import { KeyValueStore } from '../platform/key-value-store';
-import { fakeNotifier, FakePlatform, FakePresenter, FakeTranslate, MemoryKeyValueStore } from './fakes';
+import { fakeNotifier, FakePlatform, FakePresenter, FakeTranslate, MemoryDebugLog, MemoryKeyValueStore } from './fakes';
 import { memoryLocal, memoryUsers } from './account-fakes';
 
 /* Fakes and builders shared by the complaint tests. */
@@ -110,12 +113,18 @@ export class FakeVideoRecorder extends VideoRecorder {
   }
 }
 
-/** Files by address with their sizes; copies are recorded. */
+/** Files by address with their sizes; copies are recorded. Every address lasts, as on a phone, unless marked for this visit. */
 export class FakeFileSystem extends FileSystem {
   readonly dataDirectory = 'file:///data/';
   readonly externalDataDirectory = 'file:///external/';
   readonly sizes = new Map<string, number>();
   readonly copies: { from: string; to: string }[] = [];
+  /** Files in the app's folders: what was copied there, and what the test puts there. */
+  readonly stored = new Set<string>();
+  readonly removed: string[] = [];
+  /** Addresses that live this visit only, as a browser's picks; released ones are recorded. */
+  readonly forVisit = new Set<string>();
+  readonly released: string[] = [];
   /** Holds each resolve until the test answers it, when set. */
   holdResolves = false;
   readonly held: { address: string; go(): void }[] = [];
@@ -130,9 +139,31 @@ export class FakeFileSystem extends FileSystem {
   async copyFile(folder: string, name: string, toFolder: string, toName: string): Promise<void> {
     if (this.failCopies || !this.sizes.has(folder + name)) throw new Error('copy failed');
     this.copies.push({ from: folder + name, to: toFolder + toName });
+    this.stored.add(toFolder + toName);
   }
   async readFile(): Promise<Blob> {
     return new Blob([]);
+  }
+  lasts(address: string): boolean {
+    return !this.forVisit.has(address);
+  }
+  release(address: string): void {
+    if (this.forVisit.has(address)) this.released.push(address);
+  }
+  async list(): Promise<string[]> {
+    return [...this.stored];
+  }
+  async remove(address: string): Promise<void> {
+    this.stored.delete(address);
+    this.removed.push(address);
+  }
+}
+
+/** Faults of picked files by address; every other file opens. */
+export class FakeMediaCheck extends MediaCheck {
+  readonly faults = new Map<string, MediaFault>();
+  async fault(address: string): Promise<MediaFault | null> {
+    return this.faults.get(address) ?? null;
   }
 }
 
@@ -200,8 +231,13 @@ export function fakeMediaStrip(kv: MemoryKeyValueStore = new MemoryKeyValueStore
   const sheets = new FakePresenter();
   const platform = new FakePlatform();
   const { notifier, toasts } = fakeNotifier();
+  const check = new FakeMediaCheck();
+  const sweep = new MediaSweep(files, kv, new MemoryDebugLog());
   const injector = Injector.create({
     providers: [
+      { provide: MediaCheck, useValue: check },
+      { provide: MediaSweep, useValue: sweep },
+      { provide: TranslateService, useValue: new FakeTranslate() },
       { provide: CameraPicker, useValue: camera },
       { provide: VideoRecorder, useValue: recorder },
       { provide: FileSystem, useValue: files },
@@ -217,5 +253,5 @@ export function fakeMediaStrip(kv: MemoryKeyValueStore = new MemoryKeyValueStore
   });
   const strip = runInInjectionContext(injector, () => new MediaStrip(new FakeTranslate() as never));
   const toastTexts = () => toasts.created.map((t) => t.options['message']);
-  return { strip, camera, recorder, files, resolver, viewer, player, sheets, platform, kv, toasts, toastTexts };
+  return { strip, camera, recorder, files, resolver, viewer, player, sheets, platform, kv, toasts, toastTexts, check, sweep };
 }
