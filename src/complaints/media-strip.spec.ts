@@ -1,5 +1,5 @@
 import { flushPromises } from '../testing/http';
-import { fakeMediaStrip } from '../testing/complaint-fakes';
+import { aduan, fakeEditMedia, fakeMediaStrip, type FakeFileSystem } from '../testing/complaint-fakes';
 import { MAX_MEDIA_BYTES, PICK_FAILED, TOO_LARGE } from './media-strip';
 
 const GALLERY = 'blob:http://app/1f2e';
@@ -204,7 +204,7 @@ describe('MediaStrip: sheet, tiles and removal', () => {
     expect(t.recorder.answers.calls).toHaveLength(1);
   });
 
-  it('removal leaves the copy and the recording note; viewer and player get their options', async () => {
+  it('removal leaves the recording note; viewer and player get their options', async () => {
     const t = fakeMediaStrip();
     t.files.sizes.set(CLIP.fullPath, 10);
     t.recorder.answers.give([CLIP]);
@@ -219,5 +219,112 @@ describe('MediaStrip: sheet, tiles and removal', () => {
     expect(t.player.played).toEqual([{ address: video.file, options: { shouldAutoClose: true, controls: false } }]);
     expect(t.viewer.shown).toEqual(['blob:x']);
     expect([t.strip.pathForImage(null), t.strip.pathForImage('file:///a.jpg')]).toEqual(['', 'local:file:///a.jpg']);
+  });
+});
+
+describe('media lists: files picked in a browser, and their one copy', () => {
+  const PICKED = 'blob:http://app/picked';
+  /** A pick that lives this visit only, as a browser's file chooser gives it. */
+  function browserPick<T extends { files: FakeFileSystem; camera: { answers: { give(a: string): unknown } } }>(t: T, size: number, address = PICKED): T {
+    t.files.forVisit.add(address);
+    t.files.sizes.set(address, size);
+    t.camera.answers.give(address);
+    return t;
+  }
+
+  it('a new complaint: measured, checked, copied once; the entry then shows from its copy and the pick is let go', async () => {
+    const t = browserPick(fakeMediaStrip(), 10);
+    await t.strip.takePhoto('photo');
+    expect(t.strip.images()[0].file).toBe(PICKED);
+    await t.strip.settled();
+    const [entry] = t.strip.images();
+    expect(entry).toEqual({ type: 'photo', file: `file:///external/${entry.name}`, name: expect.stringMatching(/^\d+\.jpg$/) });
+    expect([...t.files.stored]).toEqual([entry.file]);
+    expect(t.files.released).toEqual([PICKED]);
+  });
+
+  it.each([
+    ['photo', 'over the limit', MAX_MEDIA_BYTES + 1, undefined, TOO_LARGE],
+    ['photo', 'empty', 0, 'empty', '_MEDIA_EMPTY_'],
+    ['photo', 'not a picture', 10, 'unreadable', '_MEDIA_NOT_PHOTO_'],
+    ['video_library', 'not a video', 10, 'unreadable', '_MEDIA_NOT_VIDEO_'],
+    ['recording', 'empty', 0, 'empty', '_MEDIA_EMPTY_'],
+    ['recording', 'not a video', 10, 'unreadable', '_MEDIA_NOT_VIDEO_'],
+  ] as const)('a new complaint: a %s %s leaves no tile and nothing stored, with a word', async (source, _c, size, fault, text) => {
+    const t = browserPick(fakeMediaStrip(), size);
+    if (fault) t.check.faults.set(PICKED, fault);
+    if (source === 'recording') {
+      t.recorder.answers.give([{ name: 'VID_1.mp4', localURL: PICKED, fullPath: PICKED, size }]);
+      await t.strip.captureVideo();
+    } else {
+      await t.strip.takePhoto(source);
+    }
+    await t.strip.settled();
+    expect(t.strip.images()).toEqual([]);
+    expect([t.files.copies, [...t.files.stored]]).toEqual([[], []]);
+    expect(t.toastTexts()).toEqual([text]);
+    expect(t.files.released).toContain(PICKED);
+    expect(t.kv.data.has('mediaFiles')).toBe(false);
+  });
+
+  it('an edited complaint: a gallery video that lives this visit only is checked and copied once; a refused one is taken out', async () => {
+    const t = browserPick(fakeEditMedia(), 10);
+    await t.list.takePhoto('video_library');
+    await t.list.settled();
+    const [entry] = t.list.images();
+    expect(entry).toEqual({ type: 'video_library', file: `file:///external/${entry.name}`, name: expect.stringMatching(/^\d+\.mp4$/) });
+    expect(t.files.copies).toEqual([{ from: PICKED, to: entry.file }]);
+    browserPick(t, 10, 'blob:http://app/text');
+    t.check.faults.set('blob:http://app/text', 'unreadable');
+    await t.list.takePhoto('video_library');
+    await t.list.settled();
+    expect(t.list.images()).toEqual([entry]);
+    expect(t.toastTexts()).toEqual(['_MEDIA_NOT_VIDEO_']);
+    expect(t.files.copies).toHaveLength(1);
+  });
+
+  it('an entry removed while its file is checked gets no copy', async () => {
+    const t = browserPick(fakeMediaStrip(), 10);
+    t.files.holdResolves = true;
+    await t.strip.takePhoto('camera');
+    t.strip.deletePhoto(0);
+    t.files.held[0].go();
+    await t.strip.settled();
+    expect(t.files.copies).toEqual([]);
+    expect(t.files.released).toEqual([PICKED]);
+  });
+
+  it("a removed tile's copy goes unless a stored draft refers to it; closing the form takes what only it held", async () => {
+    const t = fakeMediaStrip();
+    for (const a of ['file:///cam/a.jpg', 'file:///cam/b.jpg', 'file:///cam/c.jpg']) {
+      t.files.sizes.set(a, 10);
+      t.camera.answers.give(a);
+      await t.strip.takePhoto('camera');
+    }
+    await t.strip.settled();
+    const [a, b, c] = t.strip.images().map((m) => `file:///external/${m.name}`);
+    t.kv.data.set('listAduan', [aduan({ idtemp: '9991', fail: [t.strip.images()[0]] })]);
+    t.strip.deletePhoto(0);
+    t.strip.deletePhoto(0);
+    await t.sweep.request();
+    expect([...t.files.stored]).toEqual([a, c]);
+    expect(t.files.removed).toEqual([b]);
+    t.strip.ngOnDestroy();
+    await t.sweep.request();
+    expect([...t.files.stored]).toEqual([a]);
+  });
+
+  it('a recording being copied is kept by a sweep that runs before its tile shows', async () => {
+    const t = fakeMediaStrip();
+    t.files.sizes.set(CLIP.fullPath, 10);
+    const copy = t.files.copyFile.bind(t.files);
+    t.files.copyFile = async (...args) => {
+      await copy(...args);
+      await t.sweep.request();
+    };
+    t.recorder.answers.give([CLIP]);
+    await t.strip.captureVideo();
+    expect(t.strip.images()).toEqual([{ type: 'video', file: `file:///data/${CLIP.name}`, name: CLIP.name }]);
+    expect([...t.files.stored]).toEqual([`file:///data/${CLIP.name}`]);
   });
 });

@@ -2,6 +2,8 @@ import { Injector, runInInjectionContext } from '@angular/core';
 import type { AduanRecord } from '../complaints/aduan-record';
 import { AduanStore } from '../complaints/aduan-store';
 import { Platform } from '@ionic/angular/platform';
+import { EditMedia } from '../complaints/edit-media';
+import type { MediaList } from '../complaints/media-list';
 import { MediaStrip } from '../complaints/media-strip';
 import { ActionSheets } from '../platform/action-sheet';
 import { FileSource, FileSystem, PathResolver, splitAddress, type FileEntry } from '../platform/files';
@@ -222,6 +224,16 @@ export class FakePlaceSuggestions extends PlaceSuggestions {
 
 /** A media strip over fakes; `platform.platforms` picks the phone. */
 export function fakeMediaStrip(kv: MemoryKeyValueStore = new MemoryKeyValueStore()) {
+  const { list, ...rest } = fakeMediaList(kv, () => new MediaStrip(new FakeTranslate() as never));
+  return { strip: list, ...rest };
+}
+
+/** The edit page's media list over fakes. */
+export function fakeEditMedia(kv: MemoryKeyValueStore = new MemoryKeyValueStore()) {
+  return fakeMediaList(kv, () => new EditMedia(new MemoryDebugLog(), new FakeTranslate() as never));
+}
+
+function fakeMediaList<L extends MediaList>(kv: MemoryKeyValueStore, make: () => L) {
   const camera = new FakeCameraPicker();
   const recorder = new FakeVideoRecorder();
   const files = new FakeFileSystem();
@@ -251,7 +263,7 @@ export function fakeMediaStrip(kv: MemoryKeyValueStore = new MemoryKeyValueStore
       { provide: Notifier, useValue: notifier },
     ],
   });
-  const strip = runInInjectionContext(injector, () => new MediaStrip(new FakeTranslate() as never));
+  const list = runInInjectionContext(injector, make);
   const toastTexts = () => toasts.created.map((t) => t.options['message']);
-  return { strip, camera, recorder, files, resolver, viewer, player, sheets, platform, kv, toasts, toastTexts, check, sweep };
+  return { list, camera, recorder, files, resolver, viewer, player, sheets, platform, kv, toasts, toastTexts, check, sweep };
 }
