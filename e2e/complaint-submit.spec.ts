@@ -3,10 +3,11 @@ import { DEMO_USER } from '../gateway/data';
 import { expectAccessible } from './axe';
 import { addMedia, cardOption, draft, editFirst, fillNewComplaint, loseNextReply, openComplaintList, openConfirmation, reopenApp, seedComplaints, sent, settled, SIGNED_IN, storedComplaints } from './complaint-helpers';
 import { expect, pressBack, stack, test } from './fixtures';
+import { JPEG, photoFile, videoFile } from './media-files';
 
 const BASE = '/aduantrafikmobile/aduan/';
-const PHOTO = { name: 'street.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('ffd8ffe000104a464946', 'hex') };
-const CLIP = { name: 'clip.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(2048, 7) };
+const PHOTO = photoFile('street.jpg', JPEG);
+const CLIP = videoFile();
 const INCOMPLETE = SEEDED_COMPLAINTS[1];
 const RESEND_MSG =
   'Penghantaran terakhir aduan ini tidak mendapat jawapan, dan telefon ini tidak dapat memastikan sama ada aduan itu telah sampai kepada agensi. Jika dihantar semula, agensi mungkin menerimanya dua kali.';

@@ -4,6 +4,7 @@ import { DEMO_PLACES } from '../gateway/places-data';
 import { expectAccessible } from './axe';
 import { openComplaintHome } from './complaint-helpers';
 import { expect, pressBack, stack, test } from './fixtures';
+import { MP4, photoFile, PNG, videoFile } from './media-files';
 import { noPageMoving as settled } from './settle';
 
 const UNLOCKED = { local: { userData: JSON.stringify(DEMO_USER), bool_awam: '1' } };
@@ -21,10 +22,8 @@ const TITLES_MY = [
 const KLCC = DEMO_PLACES[0];
 const TEBRAU = DEMO_PLACES[3];
 
-/** A small real PNG (1x1, red). */
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
-const photo = (name = 'photo.png', buffer = PNG) => ({ name, mimeType: 'image/png', buffer });
-const video = (name: string) => ({ name, mimeType: 'video/mp4', buffer: Buffer.from('not really a video') });
+const photo = (name = 'photo.png', buffer = PNG) => photoFile(name, buffer);
+const video = (name: string) => videoFile(name);
 
 /** Points the app at the simulator's stand-in maps script. */
 async function withMaps(page: Page, origin: string): Promise<void> {
@@ -93,6 +92,8 @@ test('complaint home: nine categories in Malay, the list button, and the back ar
 });
 
 test('form with position, place suggestions and media, saved as a draft', async ({ page, context, openApp, gateway }) => {
+  // The video player plays a whole clip.
+  test.slow();
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: KLCC.lat, longitude: KLCC.lng });
   await withMaps(page, gateway.origin);
@@ -134,11 +135,11 @@ test('form with position, place suggestions and media, saved as a draft', async 
   await viewer.locator('.media-close').click();
   await expect(page.locator('ion-modal.media-modal')).toHaveCount(0);
 
-  // The video player opens over the form; this clip cannot play, so the player closes by itself.
+  // The video player opens over the form and closes by itself at the end of the clip.
   await f.form.locator('.video-tile').first().locator('.tile-open').click();
   await expect(page.locator('ion-modal.media-modal')).toHaveCount(1);
   await expect(page.locator('ion-modal media-overlay video.media-video')).toHaveCount(1);
-  await expect(page.locator('ion-modal.media-modal')).toHaveCount(0);
+  await expect(page.locator('ion-modal.media-modal')).toHaveCount(0, { timeout: 15_000 });
 
   await f.tiles.nth(3).locator('.tile-delete').click();
   await expect(f.tiles).toHaveCount(3);
@@ -161,7 +162,7 @@ test('form with position, place suggestions and media, saved as a draft', async 
     statusDesc: 'DRAF',
   });
   expect((draft['fail'] as { type: string }[]).map((m) => m.type)).toEqual(['photo', 'video_library', 'video']);
-  expect(JSON.parse((await stored(page, 'mediaFiles')) as string)).toEqual([{ name: 'VID_0001.mp4', size: 18 }]);
+  expect(JSON.parse((await stored(page, 'mediaFiles')) as string)).toEqual([{ name: 'VID_0001.mp4', size: MP4.length }]);
 });
 
 test('without maps and position: a refused fix, a file over 20 MB, the pickers, and NEXT to the confirmation', async ({ page, openApp }) => {
