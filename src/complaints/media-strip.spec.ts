@@ -306,12 +306,10 @@ describe('media lists: files picked in a browser, and their one copy', () => {
     t.kv.data.set('listAduan', [aduan({ idtemp: '9991', fail: [t.strip.images()[0]] })]);
     t.strip.deletePhoto(0);
     t.strip.deletePhoto(0);
-    await t.sweep.request();
+    await vi.waitFor(() => expect(t.files.removed).toEqual([b]));
     expect([...t.files.stored]).toEqual([a, c]);
-    expect(t.files.removed).toEqual([b]);
     t.strip.ngOnDestroy();
-    await t.sweep.request();
-    expect([...t.files.stored]).toEqual([a]);
+    await vi.waitFor(() => expect([...t.files.stored]).toEqual([a]));
   });
 
   it('a recording being copied is kept by a sweep that runs before its tile shows', async () => {
