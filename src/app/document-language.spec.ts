@@ -29,7 +29,8 @@ describe('the document language', () => {
   });
 
   it('a back button drawn in one language is renamed on the switch, in the button a screen reader reads', async () => {
-    followLanguage(new FakeTranslate() as unknown as TranslateService, document);
+    const translate = new FakeTranslate();
+    followLanguage(translate as unknown as TranslateService, document);
     const back = document.createElement('ion-back-button');
     back.setAttribute('aria-label', 'Back');
     document.body.appendChild(back);
@@ -39,6 +40,7 @@ describe('the document language', () => {
       return button;
     });
     expect(inner.getAttribute('aria-label')).toBe('Back');
+    translate.use('my');
     back.setAttribute('aria-label', 'Kembali');
     await Promise.resolve();
     expect(inner.getAttribute('aria-label')).toBe('Kembali');

@@ -17,8 +17,13 @@ export function followLanguage(translate: Pick<TranslateService, 'onLangChange' 
   translate.onFallbackLangChange.subscribe((e) => {
     if (!translate.getCurrentLang()) set(e.lang);
   });
-  translate.onLangChange.subscribe((e) => set(e.lang));
-  followBackButtonNames(doc);
+  let watching = false;
+  translate.onLangChange.subscribe((e) => {
+    set(e.lang);
+    // Only a switch renames what is drawn: nothing to watch at start.
+    if (!watching) followBackButtonNames(doc);
+    watching = true;
+  });
 }
 
 /**
