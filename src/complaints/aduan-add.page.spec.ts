@@ -271,6 +271,27 @@ describe('AduanAddPage', () => {
     else expect(t.nav.pushes[0].params?.['img']).toEqual(kept);
   });
 
+  it('SAVE keeps the files of a form closed while it waits for a copy', async () => {
+    const t = make();
+    t.media.files.sizes.set('blob:a', 10).set('blob:b', 10);
+    t.media.camera.answers.give('blob:a').give('blob:b');
+    await t.page.takePhoto('photo');
+    await t.media.strip.settled();
+    t.media.files.holdResolves = true;
+    await t.page.takePhoto('photo');
+    const done = t.page.saveData();
+    await flushPromises();
+    // Back while the second photo is still being checked: the page goes, its save goes on.
+    t.media.strip.ngOnDestroy();
+    await t.media.sweep.request();
+    for (const h of t.media.files.held) h.go();
+    await done;
+    await t.media.sweep.request();
+    const names = t.drafts()[0].fail.map((m) => `file:///external/${m.name}`);
+    expect(names).toHaveLength(2);
+    expect([...t.media.files.stored].sort()).toEqual(names.sort());
+  });
+
   it('four entries hide the add tile; removing one brings it back', async () => {
     const t = make();
     for (let i = 0; i < 4; i++) {

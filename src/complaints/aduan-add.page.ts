@@ -114,7 +114,14 @@ export class AduanAddPage extends ComplaintFormPage<MediaStrip> {
 
   /** SAVE: the form as it stands becomes a new draft, then the complaint list opens. */
   async saveData(): Promise<void> {
-    await this.media.settled();
+    if (await this.media.saving(() => this.storeDraft())) {
+      void this.presentToast(DRAFT_SAVED);
+      await this.nav.push(await this.targets.list());
+    }
+  }
+
+  /** The form as it stands as the page's draft; false when it could not be stored. */
+  private async storeDraft(): Promise<boolean> {
     const d = this.data;
     const loc = this.location();
     const fields: DraftFields = {
@@ -134,10 +141,9 @@ export class AduanAddPage extends ComplaintFormPage<MediaStrip> {
       if (this.idtemp) await this.store.replaceDraft(this.idtemp, fields);
       else await this.store.createDraft(fields);
     } catch {
-      return;
+      return false;
     }
-    void this.presentToast(DRAFT_SAVED);
-    await this.nav.push(await this.targets.list());
+    return true;
   }
 
   /* The media operations of a new complaint alone. */

@@ -126,7 +126,14 @@ export class AduanEditPage extends ComplaintFormPage<EditMedia> implements OnIni
   /** Save: the draft with this temp id replaced by the form as it stands; the list opens once written. */
   async saveData(idtemp: string | undefined): Promise<void> {
     if (!idtemp) return;
-    await this.media.settled();
+    if (await this.media.saving(() => this.storeDraft(idtemp))) {
+      void this.presentToast(DRAFT_SAVED);
+      await this.nav.push(await this.targets.list());
+    }
+  }
+
+  /** The form as it stands in place of the draft; false when it could not be stored. */
+  private async storeDraft(idtemp: string): Promise<boolean> {
     const v = this.form.getRawValue();
     const loc = this.location();
     try {
@@ -145,10 +152,9 @@ export class AduanEditPage extends ComplaintFormPage<EditMedia> implements OnIni
       });
     } catch (err) {
       this.debug.log(err);
-      return;
+      return false;
     }
-    void this.presentToast(DRAFT_SAVED);
-    await this.nav.push(await this.targets.list());
+    return true;
   }
 
   /** NEXT: a draft goes on as a new complaint, an incomplete one as the update of its number. */

@@ -62,13 +62,31 @@ export abstract class MediaList implements MediaHolder, OnDestroy {
   /** Names of copies under way, kept by a sweep before their entry is in the list. */
   private readonly copies = new Set<string>();
   private lastStamp = 0;
+  /** Saves under way, and whether the form has closed meanwhile. */
+  private saves = 0;
+  private closed = false;
 
   constructor() {
     this.sweep.open(this);
   }
 
   ngOnDestroy(): void {
-    this.sweep.close(this);
+    this.closed = true;
+    if (!this.saves) this.sweep.close(this);
+  }
+
+  /**
+   * A save of the form: waits for every check and copy, then runs `work`. Its files stay kept
+   * until the save has ended, even when the form closes meanwhile.
+   */
+  async saving<T>(work: () => Promise<T>): Promise<T> {
+    this.saves++;
+    try {
+      await this.settled();
+      return await work();
+    } finally {
+      if (--this.saves === 0 && this.closed) this.sweep.close(this);
+    }
   }
 
   held(): MediaRef[] {
