@@ -158,6 +158,19 @@ async function newComplaint(page: Page) {
 }
 
 test.describe('the file store holds only what a stored complaint or the open form refers to', () => {
+  test('two recordings chosen under one name are two files, each tile playing its own', async ({ page, openApp }) => {
+    await openApp(SIGNED_IN);
+    await openComplaintHome(page);
+    const { tiles } = await newComplaint(page);
+    await addMedia(page, 'Video', videoFile('VID_0001.mp4'), 'page-aduan-add');
+    await addMedia(page, 'Video', videoFile('VID_0001.mp4'), 'page-aduan-add');
+    await expect(tiles).toHaveCount(2);
+    await expect.poll(() => storedFiles(page)).toHaveLength(2);
+    const names = await tiles.evaluateAll((ts) => ts.map((t) => t.getAttribute('data-name')));
+    expect(new Set(names).size).toBe(2);
+    expect(await storedFiles(page)).toEqual(await formFiles(page));
+  });
+
   test('a new complaint: each pick kept once, a refused file never, a removed tile gone; a form left or reloaded leaves nothing', async ({ page, openApp }) => {
     test.slow();
     await openApp(SIGNED_IN);
@@ -174,7 +187,7 @@ test.describe('the file store holds only what a stored complaint or the open for
     await expect(tiles).toHaveCount(3);
     await expect.poll(() => storedFiles(page)).toHaveLength(3);
     expect(await storedFiles(page)).toEqual(await formFiles(page));
-    expect(await storedFiles(page)).toContain('/DATA/VID_0001.mp4');
+    expect(await storedFiles(page)).toContainEqual(expect.stringMatching(/^\/DATA\/VID_\d+_\d+_VID_0001\.mp4$/));
 
     await tiles.nth(1).locator('.tile-delete').click();
     await expect(tiles).toHaveCount(2);

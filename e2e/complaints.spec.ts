@@ -125,7 +125,7 @@ test('form with position, place suggestions and media, saved as a draft', async 
   await expect(f.tiles).toHaveCount(4);
   await expect(f.addTile).toHaveCount(0);
   await expect(f.form.locator('.video-tile')).toHaveCount(2);
-  await expect(f.form.locator('.video-tile').nth(1)).toHaveAttribute('data-name', 'VID_0001.mp4');
+  await expect(f.form.locator('.video-tile').nth(1)).toHaveAttribute('data-name', /^VID_\d+_\d+_VID_0001\.mp4$/);
 
   await f.tiles.first().locator('.tile-open').click();
   const viewer = page.locator('ion-modal media-overlay');
@@ -162,7 +162,7 @@ test('form with position, place suggestions and media, saved as a draft', async 
     statusDesc: 'DRAF',
   });
   expect((draft['fail'] as { type: string }[]).map((m) => m.type)).toEqual(['photo', 'video_library', 'video']);
-  expect(JSON.parse((await stored(page, 'mediaFiles')) as string)).toEqual([{ name: 'VID_0001.mp4', size: MP4.length }]);
+  expect(JSON.parse((await stored(page, 'mediaFiles')) as string)).toEqual([{ name: expect.stringMatching(/^VID_\d+_\d+_VID_0001\.mp4$/), size: MP4.length }]);
 });
 
 test('without maps and position: a refused fix, a file over 20 MB, the pickers, and NEXT to the confirmation', async ({ page, openApp }) => {

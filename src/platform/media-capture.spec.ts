@@ -26,13 +26,19 @@ describe('WebVideoRecorder', () => {
     const file = new File(['12345'], 'VID_1.mp4', { type: 'video/mp4' });
     inputs.choose(input, file);
     const [rec] = await first;
-    expect(rec).toEqual({ name: 'VID_1.mp4', localURL: expect.stringMatching(/^blob:/), fullPath: rec.localURL, size: 5 });
+    expect(rec).toEqual({ name: expect.stringMatching(/^VID_\d+_\d+_VID_1\.mp4$/), localURL: expect.stringMatching(/^blob:/), fullPath: rec.localURL, size: 5 });
     // Nothing is stored yet: the page checks the file first, then makes its one copy.
     expect(pickedFiles.get(rec.fullPath)).toBe(file);
     expect(document.querySelector('.media-file-input')).toBeNull();
 
+    // The same file chosen again is a recording of its own: its copy never overwrites the first.
+    const again = recorder.captureVideo({ limit: 1, duration: 30 });
+    inputs.choose(inputs.clicks[1], file);
+    const [rec2] = await again;
+    expect(rec2.name).not.toBe(rec.name);
+
     const second = recorder.captureVideo({ limit: 1, duration: 30 });
-    inputs.clicks[1].dispatchEvent(new Event('cancel'));
+    inputs.clicks[2].dispatchEvent(new Event('cancel'));
     await expect(second).rejects.toThrow();
     expect(document.querySelector('.media-file-input')).toBeNull();
   });

@@ -110,6 +110,8 @@ function required(address: string | undefined): string {
  * In a browser the recorder is a file input that asks for the camera's video; no length limit
  * applies there. The page gets an object address of the video for this visit.
  */
+let recordings = 0;
+
 export class WebVideoRecorder extends VideoRecorder {
   constructor(private readonly doc: Document) {
     super();
@@ -118,6 +120,9 @@ export class WebVideoRecorder extends VideoRecorder {
   async captureVideo(_options: { limit: number; duration: number }): Promise<Recording[]> {
     const file = await chooseFile(this.doc, 'video/*', 'environment');
     const address = visitAddress(file);
-    return [{ name: file.name || 'video.mp4', localURL: address, fullPath: address, size: file.size }];
+    // The page keeps a recording under its name: like a phone's recorder, give each one a
+    // name of its own, so two chosen files called alike never overwrite each other's copy.
+    const name = `VID_${Date.now()}_${++recordings}_${file.name || 'video.mp4'}`;
+    return [{ name, localURL: address, fullPath: address, size: file.size }];
   }
 }
