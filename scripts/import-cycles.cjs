@@ -27,7 +27,9 @@ function sources(dir) {
 
 function resolve(from, specifier) {
   const base = path.resolve(path.dirname(from), specifier);
-  return [base, base + '.ts', path.join(base, 'index.ts')].find((p) => fs.existsSync(p) && fs.statSync(p).isFile());
+  // TypeScript takes './x.js' for './x.ts'.
+  const js = base.endsWith('.js') ? [base.slice(0, -3) + '.ts'] : [];
+  return [base, base + '.ts', ...js, path.join(base, 'index.ts')].find((p) => fs.existsSync(p) && fs.statSync(p).isFile());
 }
 
 /** The files one file imports statically (import and export-from declarations), with the text that names each. */

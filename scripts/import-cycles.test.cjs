@@ -47,6 +47,7 @@ test('a tree whose imports point down passes, lazy loaders and unit tests includ
 
 const WRONG = [
   ['up through ./../', 'core/bad.ts', "import { money } from './../summons/money-text';\n", /core\/bad\.ts imports '\.\/\.\.\/summons\/money-text' .*summons\/ is above core\//],
+  ['up through ./../, written with .js', 'core/bad.ts', "import { money } from './../summons/money-text.js';\n", /summons\/ is above core\//],
   ['up through ../../src/', 'core/bad.ts', "import { client } from '../../src/services/client';\n", /services\/ is above core\//],
   ['up, a type only', 'platform/bad.ts', "import type { client } from '../services/client';\n", /services\/ is above platform\//],
   ['up, re-exported', 'services/bad.ts', "export { money } from '../summons/money-text';\n", /summons\/ is above services\//],
