@@ -102,9 +102,8 @@ export async function openConfirmation(page: Page, form = 'page-aduan-edit'): Pr
   return confirmation;
 }
 
-/** From the home page to a new complaint's form of category 3, filled in: place, state, vehicle number and `catatan`. */
-export async function fillNewComplaint(page: Page, catatan: string): Promise<Locator> {
-  await openComplaintHome(page);
+/** From the complaint home to a new complaint's form of category 3, its required fields filled: place, state and vehicle number. */
+export async function fillRequiredFields(page: Page): Promise<Locator> {
   await page.locator('page-aduan-home .category[data-id="3"]').click();
   const form = page.locator('page-aduan-add');
   await expect(form).toBeVisible();
@@ -114,6 +113,13 @@ export async function fillNewComplaint(page: Page, catatan: string): Promise<Loc
   await page.locator('ion-action-sheet:not(.overlay-hidden) .action-sheet-button').filter({ hasText: 'Selangor' }).click();
   await expect(page.locator('ion-action-sheet:not(.overlay-hidden)')).toHaveCount(0);
   await form.locator('ion-input.field-nokenderaan input').fill('wxy1234');
+  return form;
+}
+
+/** From the home page to a new complaint's form of category 3, filled in: place, state, vehicle number and `catatan`. */
+export async function fillNewComplaint(page: Page, catatan: string): Promise<Locator> {
+  await openComplaintHome(page);
+  const form = await fillRequiredFields(page);
   await form.locator('ion-textarea.field-catatan textarea').fill(catatan);
   return form;
 }

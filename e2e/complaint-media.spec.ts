@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { addMedia, cardOption, editFirst, openComplaintHome, openComplaintList, openConfirmation, reopenApp, settled, SIGNED_IN, storedComplaints } from './complaint-helpers';
+import { addMedia, cardOption, editFirst, fillRequiredFields, openComplaintHome, openComplaintList, openConfirmation, reopenApp, settled, SIGNED_IN, storedComplaints } from './complaint-helpers';
 import { expect, pressBack, stack, test } from './fixtures';
 import { JPEG, photoFile, videoFile } from './media-files';
 
@@ -23,14 +23,7 @@ test('a draft with a gallery photo and a gallery video outlives a reload: its pr
   });
   await openApp(SIGNED_IN);
   await openComplaintHome(page);
-  await page.locator('page-aduan-home .category[data-id="3"]').click();
-  const form = page.locator('page-aduan-add');
-  await expect.poll(() => stack(page)).toEqual(['page-home', 'page-aduan-home', 'page-aduan-add']);
-  await form.locator('ion-input.field-lokasi input').fill('Jalan Tun Razak');
-  await form.locator('ion-select.field-negeri').click();
-  await page.locator('ion-action-sheet .action-sheet-button').filter({ hasText: 'Selangor' }).click();
-  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-  await form.locator('ion-input.field-nokenderaan input').fill('wxy1');
+  const { form } = await newComplaint(page);
   await addMedia(page, 'Galeri Foto', PHOTO, 'page-aduan-add');
   await addMedia(page, 'Galeri Video', CLIP, 'page-aduan-add');
   await expect(form.locator('.media-tile:not(.add-tile)')).toHaveCount(2);
@@ -145,15 +138,8 @@ function timeFromPickToToast(page: Page): Promise<number> {
 
 /** From the complaint home into a new complaint of category 3, its required fields filled. */
 async function newComplaint(page: Page) {
-  await page.locator('page-aduan-home .category[data-id="3"]').click();
-  const form = page.locator('page-aduan-add');
+  const form = await fillRequiredFields(page);
   await expect.poll(() => stack(page)).toEqual(['page-home', 'page-aduan-home', 'page-aduan-add']);
-  await settled(page);
-  await form.locator('ion-input.field-lokasi input').fill('Jalan Tun Razak');
-  await form.locator('ion-select.field-negeri').click();
-  await page.locator('ion-action-sheet .action-sheet-button').filter({ hasText: 'Selangor' }).click();
-  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-  await form.locator('ion-input.field-nokenderaan input').fill('wxy1');
   return { form, tiles: form.locator('.media-tile:not(.add-tile)') };
 }
 
